@@ -1,0 +1,26 @@
+/** Build-time settings record. */
+export interface Environment {
+  production: boolean;
+  staging: boolean;
+  version: string;
+  sentryDsn: string;
+  segmentKey: string;
+  mapboxAccessToken: string;
+  graphQlEndpoint: string;
+  weglotKey: string;
+  /** Base address of the service's REST API. */
+  restApiUrl: string;
+  /** The service's web site: pages, vessel pages, help desk, status page. */
+  webSiteUrl: string;
+  assetServerUrl: string;
+  staticServerUrl: string;
+  tileServerUrls: string[];
+  chartServerUrls: string[];
+  densityServerUrls: string[];
+  /** Account of the map provider that hosts the base-layer styles ("mapbox://styles/<account>/..."). */
+  mapStyleAccount: string;
+  /** Where "mapbox://" style addresses are rewritten to. */
+  styleHostUrl: string;
+  /** Hosts that may receive the map access token. */
+  mapProviderHosts: string[];
+}

@@ -1,0 +1,26 @@
+import { Environment } from './environment.model';
+
+// Demo settings: every service address points at the local stand-in on the page's own origin.
+const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:4200';
+const host = new URL(origin).host;
+
+export const environment: Environment = {
+  production: false,
+  staging: false,
+  version: '0.1.0',
+  sentryDsn: `${new URL(origin).protocol}//demo-public-key@${host}/1`,
+  segmentKey: 'demo-segment-write-key',
+  mapboxAccessToken: 'pk.demo-map-access-token',
+  graphQlEndpoint: `${origin}/graphql`,
+  weglotKey: 'wg_demo_key',
+  restApiUrl: `${origin}/api`,
+  webSiteUrl: `${origin}/site`,
+  assetServerUrl: `${origin}/asset-server`,
+  staticServerUrl: `${origin}/static-server`,
+  tileServerUrls: [`${origin}/tiles`],
+  chartServerUrls: [`${origin}/charts`],
+  densityServerUrls: [`${origin}/density`],
+  mapStyleAccount: 'ternvale',
+  styleHostUrl: `${origin}/styles`,
+  mapProviderHosts: [host],
+};

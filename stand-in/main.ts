@@ -1,0 +1,8 @@
+import { startStandIn } from './server.ts';
+
+const host = process.env['HOST'] ?? '127.0.0.1';
+const running = await startStandIn({}, host);
+const shown = running.url.replace('127.0.0.1', 'localhost');
+console.log(`Ternvale Veltrum stand-in listening on ${shown}`);
+if (!running.ctx.config.appDir) console.log('No built app found in dist/ternvale-veltrum/browser: run `npm run build` first.');
+console.log('Demo sign-in: see README.md (for example captain / Harbour-Light-2026).');
