@@ -15,6 +15,8 @@ export const environment: Environment = {
   weglotKey: 'wg_demo_key',
   restApiUrl: `${origin}/api`,
   webSiteUrl: `${origin}/site`,
+  serviceStatusUrl: `${origin}/site/status/`,
+  helpDeskUrl: `${origin}/site/help-desk/`,
   assetServerUrl: `${origin}/asset-server`,
   staticServerUrl: `${origin}/static-server`,
   tileServerUrls: [`${origin}/tiles`],
