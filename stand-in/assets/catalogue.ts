@@ -4,18 +4,15 @@ import {
   atonSvg,
   avatarSvg,
   defaultVesselImageSvg,
-  eventMarkerSvg,
   logoSvg,
   movingVesselSvg,
   portSvg,
   signalSvg,
   signetSvg,
   standingVesselSvg,
-  trackArrowSvg,
   typeIconSvg,
-  zoneIconSvg,
 } from './pictures.ts';
-import { emptyMp4, pngToIco, screenshotJpeg, spriteSheet, svgToPng } from './raster.ts';
+import { emptyMp4, pngToIco, screenshotJpeg, svgToPng } from './raster.ts';
 import { flagSvg } from './flags.ts';
 
 export interface AssetFile {
@@ -28,33 +25,6 @@ const svgFile = (text: string): AssetFile => ({ type: SVG, body: Buffer.from(tex
 const png = (body: Buffer): AssetFile => ({ type: 'image/png', body });
 
 const IMAGES = '/asset-server/assets/images';
-
-/** Pictures of the default map sprite sheet: the vessel sprites of every class, ports and the zone marker. */
-export function defaultSprites(): Record<string, string> {
-  const icons: Record<string, string> = {};
-  for (const word of CLASS_WORDS) {
-    icons[`vessel-${word}`] = movingVesselSvg(CLASS_COLOURS[word]);
-    // The unknown class's stationary sprite is named in the singular.
-    icons[word === 'others' ? 'vessel-other-stationary' : `vessel-${word}-stationary`] = standingVesselSvg(CLASS_COLOURS[word]);
-  }
-  icons['vessel-aton'] = atonSvg();
-  icons['port-green'] = portSvg('#23a047');
-  icons['port-red'] = portSvg('#d0342c');
-  icons['tn-zone-icon'] = zoneIconSvg();
-  return icons;
-}
-
-export function trackSprites(): Record<string, string> {
-  return {
-    'position-report-arrow': trackArrowSvg(),
-    'predicted-event-marker': eventMarkerSvg(),
-  };
-}
-
-function spriteFile(sheet: Record<string, string>, ratio: number, ext: string): AssetFile {
-  const { png: picture, json } = spriteSheet(sheet, ratio);
-  return ext === 'json' ? { type: 'application/json', body: Buffer.from(JSON.stringify(json)) } : png(picture);
-}
 
 const LOGOS: Record<string, { text: string; dark: boolean; slogan?: boolean }> = {
   'ternvale-logo-dark': { text: 'Ternvale', dark: true },
@@ -79,10 +49,6 @@ export function assetFile(path: string): AssetFile | null {
   if ((m = rest.match(/^flags\/([a-z-]+)\.svg$/))) {
     const body = flagSvg(m[1]);
     return body ? { type: SVG, body } : null;
-  }
-  if ((m = rest.match(/^map-sprites\/(default|track-sprites)(?:@([23])x)?\.(png|json)$/))) {
-    const sheet = m[1] === 'default' ? defaultSprites() : trackSprites();
-    return spriteFile(sheet, Number(m[2] ?? 1), m[3]);
   }
   if ((m = rest.match(/^ternvale-icons\/vessel-(moving|standing|type)-([a-z]+)\.svg$/)) && (CLASS_WORDS as readonly string[]).includes(m[2])) {
     const colour = CLASS_COLOURS[m[2]];

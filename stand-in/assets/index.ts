@@ -3,8 +3,9 @@ import type { StandInContext } from '../context.ts';
 import { assetFile, type AssetFile } from './catalogue.ts';
 
 /**
- * The service's asset servers: pictures, sprite sheets and the background video under "/asset-server",
- * the default vessel pictures under "/static-server". Files are drawn on first request and kept.
+ * The service's asset servers: pictures and the background video under "/asset-server", the default vessel
+ * pictures under "/static-server". Files are drawn on first request and kept. The map sprite sheets on the
+ * same server belong to the map module.
  */
 export default function router(_ctx: StandInContext): express.Router {
   const r = express.Router();
@@ -15,7 +16,7 @@ export default function router(_ctx: StandInContext): express.Router {
     if (!file) return next();
     res.set('Content-Type', file.type);
     res.set('Cache-Control', 'public, max-age=3600');
-    // Map renderers on other origins load the sprite sheets too.
+    // Map renderers and pages on other origins load these pictures too.
     res.set('Access-Control-Allow-Origin', '*');
     res.send(file.body);
   });

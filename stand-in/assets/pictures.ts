@@ -68,22 +68,6 @@ export function signalSvg(kind: 'satellite' | 'terrestrial'): string {
   return svg(24, 24, body, `${kind} signal`);
 }
 
-/** A polygon marker for zone labels. */
-export function zoneIconSvg(size = 24): string {
-  return svg(size, size, `<path d="M4 6 L19 3 L21 16 L9 21 Z" fill="#3273dc" fill-opacity="0.5" stroke="#3273dc" stroke-width="2"/>`, 'zone');
-}
-
-/** A plain arrow for track nodes (the drawing colours it). */
-export function trackArrowSvg(size = 24): string {
-  const h = size / 2;
-  return svg(size, size, `<path d="M${h} 2 L${size - 4} ${size - 3} L${h} ${size - 8} L4 ${size - 3} Z" fill="#ffffff"/>`, 'track arrow');
-}
-
-export function eventMarkerSvg(size = 24): string {
-  const h = size / 2;
-  return svg(size, size, `<circle cx="${h}" cy="${h}" r="${h - 2}" fill="#ffffff" stroke="#000000" stroke-width="2"/>`, 'event marker');
-}
-
 export function logoSvg(variant: { text: string; dark: boolean; slogan?: boolean }): string {
   const fg = variant.dark ? '#1b2a3a' : '#ffffff';
   const slogan = variant.slogan

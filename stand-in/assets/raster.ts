@@ -48,34 +48,6 @@ export function pngToIco(png: Buffer, size: number): Buffer {
   return Buffer.concat([header, png]);
 }
 
-export interface SpriteIndexEntry {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  pixelRatio: number;
-}
-
-/** Packs square SVG icons into one sheet picture and its index of named pictures. */
-export function spriteSheet(icons: Record<string, string>, pixelRatio: number, logicalSize = 24): { png: Buffer; json: Record<string, SpriteIndexEntry> } {
-  const names = Object.keys(icons);
-  const cell = logicalSize * pixelRatio;
-  const columns = Math.ceil(Math.sqrt(names.length));
-  const rows = Math.ceil(names.length / columns);
-  const canvas = createCanvas(columns * cell, rows * cell);
-  const g = canvas.getContext('2d');
-  const json: Record<string, SpriteIndexEntry> = {};
-  names.forEach((name, i) => {
-    const x = (i % columns) * cell;
-    const y = Math.floor(i / columns) * cell;
-    const image = new Image();
-    image.src = Buffer.from(icons[name]);
-    g.drawImage(image, x, y, cell, cell);
-    json[name] = { x, y, width: cell, height: cell, pixelRatio };
-  });
-  return { png: canvas.toBuffer('image/png'), json };
-}
-
 /** The smallest well-formed MP4: a file-type box and a movie header of a one-second movie without tracks. */
 export function emptyMp4(): Buffer {
   const box = (type: string, payload: Buffer) => {
