@@ -14,6 +14,10 @@ export interface Environment {
   analyticsUrl: string;
   /** The service's web site: pages, vessel pages, help desk, status page. */
   webSiteUrl: string;
+  /** The service's status page, a site of its own. */
+  serviceStatusUrl: string;
+  /** The help-desk site, opened as a plain link in a new window. */
+  helpDeskUrl: string;
   assetServerUrl: string;
   staticServerUrl: string;
   tileServerUrls: string[];

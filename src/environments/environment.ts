@@ -17,6 +17,8 @@ export const environment: Environment = {
   restApiUrl: `${origin}/api`,
   analyticsUrl: `${origin}/analytics`,
   webSiteUrl: `${origin}/site`,
+  serviceStatusUrl: `${origin}/site/status/`,
+  helpDeskUrl: `${origin}/site/help-desk/`,
   assetServerUrl: `${origin}/asset-server`,
   staticServerUrl: `${origin}/static-server`,
   tileServerUrls: [`${origin}/tiles`],
