@@ -21,3 +21,10 @@ export interface VesselFilterState {
   showFilterUi: boolean;
   isFiltered: boolean;
 }
+
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+const selectExplorerFeature = createFeatureSelector<{ moduleActive?: boolean; filter?: VesselFilterState; myFleet?: Iterable<number> } | undefined>('tnx');
+export const selectModuleActive = createSelector(selectExplorerFeature, (s) => s?.moduleActive === true);
+export const selectVesselFilterState = createSelector(selectExplorerFeature, (s) => s?.filter as VesselFilterState);
+export const selectMyFleetVesselIds = createSelector(selectExplorerFeature, (s) => s?.myFleet as Iterable<number>);
