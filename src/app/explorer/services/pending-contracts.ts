@@ -38,7 +38,7 @@ import type { ObjectOnMap } from '../models/object-on-map';
 import type { MapTile } from './tile-keys';
 
 export interface MapViewportEventLike {
-  type: string;
+  eventType: string;
   center: [number, number];
   zoom: number;
   pitch?: number;
