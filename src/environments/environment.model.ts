@@ -10,6 +10,8 @@ export interface Environment {
   weglotKey: string;
   /** Base address of the service's REST API. */
   restApiUrl: string;
+  /** Where the local analytics layer delivers its calls. */
+  analyticsUrl: string;
   /** The service's web site: pages, vessel pages, help desk, status page. */
   webSiteUrl: string;
   /** The service's status page, a site of its own. */
