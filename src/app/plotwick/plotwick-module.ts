@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { PlotwickPanelsModule } from './panels/plotwick-panels-module';
+import { TnMapModalComponent } from './panels/tn-map-modal.component';
+import { PlotwickControlsModule } from './controls/plotwick-controls-module';
+import { PlotwickPipesModule } from './pipes/plotwick-pipes-module';
 
 /** The map library's public surface. */
 @NgModule({
-  imports: [CommonModule],
+  imports: [CommonModule, PlotwickPanelsModule, PlotwickControlsModule, PlotwickPipesModule],
+  exports: [TnMapModalComponent],
 })
 export class PlotwickModule {}

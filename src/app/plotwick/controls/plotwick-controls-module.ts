@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
+import { PlotwickPanelsModule } from '../panels/plotwick-panels-module';
+import { PwFullscreenControlComponent } from './pw-fullscreen-control.component';
+import { PwTernvaleBrandingComponent } from './pw-ternvale-branding.component';
+import { PwTrackLegendComponent } from './pw-track-legend.component';
+
+const CONTROLS = [PwFullscreenControlComponent, PwTernvaleBrandingComponent, PwTrackLegendComponent];
+
+/** The small controls the map shows over itself. */
+@NgModule({
+  imports: [CommonModule, NzTooltipModule, PlotwickPanelsModule],
+  declarations: CONTROLS,
+  exports: CONTROLS,
+})
+export class PlotwickControlsModule {}

@@ -1,0 +1,6 @@
+export * from './local-storage.service';
+export * from './map-control-modal.service';
+export * from './map-layer.service';
+export * from './map-options.service';
+export * from './map-settings.service';
+export * from './mouse-mode.service';

@@ -1,0 +1,139 @@
+import { Inject, Injectable, OnDestroy } from '@angular/core';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  SchedulerLike,
+  Subject,
+  combineLatest,
+  debounceTime,
+  filter,
+  map,
+  share,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
+
+import { BASE_LAYER_STORAGE_KEY, DEV_BASE_LAYERS, HOSTED_BASE_LAYERS, OVERLAY_STORAGE_KEY } from '../models/base-layers';
+import { BaseLayerRequest, chooseBaseLayer, chooseOverlays } from '../models/layer-choice';
+import { MAP_DEBOUNCE_TIME } from '../models/map-constants';
+import { MapLayer } from '../models/map-layer';
+import { PLOTWICK_SCHEDULER } from '../models/map-scheduler';
+import { LocalStorageService } from './local-storage.service';
+import { MapOptionsService } from './map-options.service';
+
+/** The stored layer choice of the last map. */
+export interface PreviousLayerConfig {
+  baseLayerId: string | null;
+  overlayLayerIds: Set<string>;
+}
+
+/** Collects a map's layers, chooses its base layer and overlays, and remembers the choice. Provided per map. */
+@Injectable()
+export class MapLayerService implements OnDestroy {
+  private readonly available = new BehaviorSubject<MapLayer[]>([]);
+  private readonly requestedBaseLayer = new BehaviorSubject<BaseLayerRequest>(null);
+  private readonly requestedOverlays = new BehaviorSubject<Set<string>>(new Set());
+  private readonly availableUpdates = new Subject<MapLayer[]>();
+  private readonly destroyed = new Subject<void>();
+
+  /** Whether a base layer, respectively overlays, have been requested explicitly. */
+  isBaseLayerSetFromState = false;
+  isOverlaySetFromState = false;
+
+  readonly availableMapLayer: Observable<MapLayer[]> = this.available.asObservable();
+  readonly selectedBaseLayer: Observable<MapLayer>;
+  readonly selectedOverlayLayer: Observable<Set<string>>;
+
+  constructor(
+    private readonly mapOptionsService: MapOptionsService,
+    private readonly localStorage: LocalStorageService,
+    @Inject(PLOTWICK_SCHEDULER) scheduler: SchedulerLike,
+  ) {
+    // A newer provider list supersedes one still waiting for the options.
+    this.availableUpdates
+      .pipe(
+        switchMap((layers) =>
+          this.mapOptionsService.mapOptions.pipe(
+            take(1),
+            map((options) => [
+              ...layers,
+              ...(options.devMode ? DEV_BASE_LAYERS : []),
+              ...(options.includeDefaultBaseLayer ? HOSTED_BASE_LAYERS : []),
+            ]),
+          ),
+        ),
+        takeUntil(this.destroyed),
+      )
+      .subscribe((layers) => this.available.next(layers));
+
+    this.selectedBaseLayer = combineLatest([this.mapOptionsService.mapOptions, this.available, this.requestedBaseLayer]).pipe(
+      debounceTime(MAP_DEBOUNCE_TIME, scheduler),
+      map(([options, available, request]) => chooseBaseLayer(request, available, options)),
+      filter((layer): layer is MapLayer => layer !== null),
+      tap((layer) => this.localStorage.setItem(BASE_LAYER_STORAGE_KEY, layer.id)),
+      takeUntil(this.destroyed),
+      shareLast(),
+    );
+
+    this.selectedOverlayLayer = combineLatest([this.available, this.requestedOverlays]).pipe(
+      debounceTime(MAP_DEBOUNCE_TIME, scheduler),
+      map(([available, requested]) => chooseOverlays(available, requested)),
+      tap((chosen) => this.localStorage.setJsonItem(OVERLAY_STORAGE_KEY, [...chosen])),
+      takeUntil(this.destroyed),
+      shareLast(),
+    );
+  }
+
+  /** Requests a base layer by id or as a complete record; null is ignored. */
+  setBaseLayer(request: string | MapLayer | null | undefined): void {
+    if (request === null || request === undefined) return;
+    this.isBaseLayerSetFromState = true;
+    this.requestedBaseLayer.next(request);
+  }
+
+  /** Requests the set of overlay ids; null is ignored. */
+  setOverlayLayers(ids: Iterable<string> | null | undefined): void {
+    if (ids === null || ids === undefined) return;
+    this.isOverlaySetFromState = true;
+    this.requestedOverlays.next(new Set(ids));
+  }
+
+  /** Publishes the providers' layers followed by the library's base layers that the options ask for. */
+  updateAvailableLayer(layers: MapLayer[] | null | undefined): void {
+    this.availableUpdates.next(Array.isArray(layers) ? layers : []);
+  }
+
+  /** Applies the stored choice where nothing has been requested yet. */
+  restoreLayerConfig(): void {
+    const previous = this.getPreviousLayerConfig();
+    if (!this.isBaseLayerSetFromState && previous.baseLayerId) this.setBaseLayer(previous.baseLayerId);
+    if (!this.isOverlaySetFromState) this.setOverlayLayers(previous.overlayLayerIds);
+  }
+
+  getPreviousLayerConfig(): PreviousLayerConfig {
+    const baseLayerId = this.localStorage.getItem(BASE_LAYER_STORAGE_KEY);
+    const stored = this.localStorage.getJsonItem<unknown>(OVERLAY_STORAGE_KEY, []);
+    const overlayLayerIds = new Set<string>(
+      Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [],
+    );
+    return { baseLayerId, overlayLayerIds };
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+  }
+}
+
+/** Shared, with the last value replayed to late subscribers, and kept alive between subscribers. */
+function shareLast<T>() {
+  return share<T>({
+    connector: () => new ReplaySubject<T>(1),
+    resetOnError: false,
+    resetOnComplete: false,
+    resetOnRefCountZero: false,
+  });
+}

@@ -1,0 +1,16 @@
+export { arraysDeepEqual } from './arrays-deep-equal';
+export { GeoJsonFeature, type GeoJsonFeatureProperties } from './geojson-feature';
+export { GeoJsonFeatureCollection } from './geojson-feature-collection';
+export { GeoJsonLineString } from './geojson-line-string';
+export { GeoJsonPoint } from './geojson-point';
+export { GeoJsonPolygon } from './geojson-polygon';
+export { GeoUtilsModule } from './geo-utils-module';
+export { hexToRgb } from './hex-to-rgb';
+export { chainIterables, filterIterable, findInIterable, mapIterable } from './iterables';
+export type { LonLat, LonLatBounds } from './lon-lat';
+export { addLayerIfMissing, addSourceIfMissing } from './map-additions';
+export { normalizeAngle } from './normalize-angle';
+export { isEmptyValue, parseNumericValue } from './numeric-values';
+export { omitKeys } from './omit-keys';
+export { type Tile, tilesForBounds } from './tiles-for-bounds';
+export { WktParseError, parseWktPolygon } from './wkt';
