@@ -98,7 +98,7 @@ export const THINNING_FILTER = ['>=', ['zoom'], ['coalesce', ['get', 'lod'], 0]]
 /** The fourteen own layers, in the order they are added, each with its anchor. */
 export function ownLayers(o: LayerStackOptions, s: LayerStackState): PlacedLayer[] {
   const d = LAYER_DEFINITIONS;
-  const layers: (PlacedLayer & { layer: Record<string, unknown> })[] = [
+  const layers: { layer: Record<string, unknown>; beforeId?: string }[] = [
     {
       layer: {
         id: 'vessel-name-layer',
