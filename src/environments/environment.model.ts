@@ -10,8 +10,14 @@ export interface Environment {
   weglotKey: string;
   /** Base address of the service's REST API. */
   restApiUrl: string;
+  /** Where the local analytics layer delivers its calls. */
+  analyticsUrl: string;
   /** The service's web site: pages, vessel pages, help desk, status page. */
   webSiteUrl: string;
+  /** The service's status page, a site of its own. */
+  serviceStatusUrl: string;
+  /** The help-desk site, opened as a plain link in a new window. */
+  helpDeskUrl: string;
   assetServerUrl: string;
   staticServerUrl: string;
   tileServerUrls: string[];

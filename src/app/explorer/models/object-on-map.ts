@@ -1,3 +1,5 @@
+import type { SignalSource } from '../../vocabulary/reference/signal-source';
+
 /** AIS dimensions in metres, measured from the position reference point. */
 export interface VesselDimensions {
   /** Distance to the bow. */
@@ -36,5 +38,6 @@ export interface ObjectOnMap {
   navStatus: number;
   /** ISO 3166-1 alpha-2 flag state. */
   countryIso2?: string;
-  source?: string | null;
+  /** How the position was received. */
+  source?: SignalSource | null;
 }

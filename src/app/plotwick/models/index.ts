@@ -7,3 +7,4 @@ export * from './map-scheduler';
 export * from './map-settings';
 export * from './map-tokens';
 export * from './mouse-mode';
+export * from './vessel-on-map';

@@ -1,0 +1,4 @@
+export * from './analytics-options';
+export * from './segment.service';
+export * from './segment-module';
+export * from './native-analytics.service';

@@ -1,0 +1,4 @@
+export * from './rest-paths';
+export * from './records';
+export * from './api-client';
+export * from './wire-reading';

@@ -1,0 +1,64 @@
+import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { SENTRY_CONFIG } from './sentry-config';
+import { SENTRY_SDK } from './sentry-sdk';
+import { scrubReport } from './scrub-report';
+
+/** What the error report needs of a user. */
+export interface ScopeUser {
+  userId: number;
+  username: string;
+  email: string;
+}
+
+/**
+ * Error reporting, and the app's handler of every uncaught failure: it reports the failure and raises it
+ * again. A failure that comes back to it after being raised (through the browser's error event) is not
+ * reported or raised a second time, so one uncaught failure gives one report and no loop.
+ */
+@Injectable({ providedIn: 'root' })
+export class SentryService implements ErrorHandler {
+  private readonly sdk = inject(SENTRY_SDK);
+  private readonly handled = new WeakSet<object>();
+
+  constructor() {
+    const config = inject(SENTRY_CONFIG);
+    this.sdk.init({
+      dsn: config.dsn ?? undefined,
+      // no cookies, headers or bodies in reports; the user is set by the app alone
+      dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [] },
+      // Angular's global listeners already bring window errors here; the SDK's own would report them twice.
+      defaultIntegrations: this.sdk.defaultIntegrations().filter((integration) => integration.name !== 'GlobalHandlers'),
+      beforeSend: (event) => scrubReport(event),
+      beforeBreadcrumb: (crumb) => scrubReport({ breadcrumbs: [crumb] }).breadcrumbs![0] as typeof crumb,
+    });
+  }
+
+  handleError(error: unknown): void {
+    if (error !== null && typeof error === 'object') {
+      if (this.handled.has(error)) return;
+      this.handled.add(error);
+    }
+    this.sdk.captureException(error);
+    throw error;
+  }
+
+  logError(error: unknown): void {
+    this.sdk.captureException(error);
+  }
+
+  logInfoMessage(message: string): void {
+    this.sdk.captureMessage(message, 'info');
+  }
+
+  logWarningMessage(message: string): void {
+    this.sdk.captureMessage(message, 'warning');
+  }
+
+  logErrorMessage(message: string): void {
+    this.sdk.captureMessage(message, 'error');
+  }
+
+  setUserInScope(user: ScopeUser | null | undefined): void {
+    this.sdk.setUser(user ? { id: String(user.userId), username: user.username, email: user.email } : {});
+  }
+}

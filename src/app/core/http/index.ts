@@ -1,0 +1,3 @@
+export * from './json-options';
+export * from './retry-with-delay';
+export * from './api-client.token';

@@ -1,0 +1,3 @@
+export * from './list-entry';
+export * from './timezones';
+export * from './countries';
