@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { isEmptyValue, parseNumericValue } from './coordinate-value';
+import { isEmptyValue, parseNumericValue } from '../../vocabulary/geo';
 
 export type CoordinateAxis = 'latitude' | 'longitude';
 
