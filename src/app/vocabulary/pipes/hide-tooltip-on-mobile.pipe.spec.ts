@@ -1,18 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceDetectorService } from 'ngx-device-detector';
 import { HideTooltipOnMobilePipe } from './hide-tooltip-on-mobile.pipe';
-
-export const USER_AGENTS = {
-  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
-  phone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-  tablet:
-    'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
-} as const;
+import { USER_AGENTS, useDevice } from './user-agents.testing';
 
 /** A pipe created on a device with the given user agent. */
-export function pipeOn(userAgent: string): HideTooltipOnMobilePipe {
-  TestBed.inject(DeviceDetectorService).setDeviceInfo(userAgent);
+function pipeOn(userAgent: string): HideTooltipOnMobilePipe {
+  useDevice(userAgent);
   return TestBed.runInInjectionContext(() => new HideTooltipOnMobilePipe());
 }
 
