@@ -1,7 +1,7 @@
 import express, { type Request, type Response } from 'express';
 import type { StandInContext } from '../context.ts';
 import { applyHttpFault } from '../faults.ts';
-import { localFleet } from './local-fleet.ts';
+import { demoFleetSource } from './demo-fleet-source.ts';
 import type { TileFleetSource, TileFleetVessel } from './tile-fleet.ts';
 import { inBounds, matchesTileQuery, parseTileQuery, tileBounds } from './tile-query.ts';
 import { toTileApiItem } from './tile-items.ts';
@@ -28,7 +28,7 @@ export function setTileFleetSource(ctx: StandInContext, source: TileFleetSource)
 function fleetSource(ctx: StandInContext): TileFleetSource {
   let source = fleetSources.get(ctx);
   if (!source) {
-    source = memoPerSecond(localFleet(ctx.config.fleetSize, ctx.config.seed));
+    source = memoPerSecond(demoFleetSource(ctx));
     fleetSources.set(ctx, source);
   }
   return source;

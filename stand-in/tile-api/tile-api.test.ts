@@ -222,3 +222,31 @@ describe('tile bounds', () => {
     }
   });
 });
+
+describe('stand-in tile API over the demo fleet', () => {
+  let s: RunningStandIn;
+  before(async () => {
+    s = await startStandIn({ port: 0, appDir: null, fleetSize: 2000 });
+  });
+  after(() => s.close());
+
+  it('answers the whole demo fleet across the tiles of zoom 1, and the vessels move with the clock', async () => {
+    const load = async () => {
+      const { token, apiUrl } = await mintTileApiToken(s.ctx);
+      const all: Array<Record<string, unknown>> = [];
+      for (const [x, y] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+        const res = await fetch(`${apiUrl}vessels-by-tile/1/${x}/${y}?ageMin=0&ageMax=86400&token=${token}`);
+        assert.equal(res.status, 200);
+        all.push(...((await res.json()) as Array<Record<string, unknown>>));
+      }
+      return all;
+    };
+    const first = await load();
+    assert.ok(first.length > 1900, String(first.length));
+    assert.ok(first.some((i) => !i['vesselId']), 'objects without id');
+    s.ctx.clock.shift(600_000);
+    const later = new Map((await load()).map((i) => [i['vesselId'], i['coordinates']]));
+    const moved = first.filter((i) => i['vesselId'] && JSON.stringify(later.get(i['vesselId'])) !== JSON.stringify(i['coordinates']));
+    assert.ok(moved.length > 100, `moved ${moved.length}`);
+  });
+});
