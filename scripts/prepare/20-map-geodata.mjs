@@ -23,7 +23,7 @@ if (!upToDate) {
 
   for (const res of ['50m', '10m']) {
     const land = read(`land-${res}.json`);
-    writeFileSync(join(outDir, `land-${res}.geojson`), round(cut(feature(land, land.objects.land))));
+    writeFileSync(join(outDir, `land-${res}.geojson`), round(uninvert(cut(feature(land, land.objects.land)))));
     const countries = read(`countries-${res}.json`);
     // Borders between two countries only; coastlines are the land's outline.
     const borders = mesh(countries, countries.objects.countries, (a, b) => a !== b);
@@ -48,6 +48,22 @@ if (!upToDate) {
     }
   }
   writeFileSync(join(outDir, 'country-labels.geojson'), round({ type: 'FeatureCollection', features: labels }));
+}
+
+// Islands wound the other way round come out of the cut as the whole world with the islands as holes;
+// turn such a polygon back into the islands it stands for.
+function uninvert(geojson) {
+  for (const f of geojson.features ?? [geojson]) {
+    const g = f.geometry;
+    if (g?.type !== 'MultiPolygon') continue;
+    const polygons = [];
+    for (const poly of g.coordinates) {
+      if (Math.abs(ringCentroid(poly[0])?.area ?? 0) > 64000) polygons.push(...poly.slice(1).map((hole) => [hole.slice().reverse()]));
+      else polygons.push(poly);
+    }
+    g.coordinates = polygons;
+  }
+  return geojson;
 }
 
 function ringCentroid(ring) {

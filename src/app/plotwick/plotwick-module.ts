@@ -4,10 +4,12 @@ import { PlotwickPanelsModule } from './panels/plotwick-panels-module';
 import { TnMapModalComponent } from './panels/tn-map-modal.component';
 import { PlotwickControlsModule } from './controls/plotwick-controls-module';
 import { PlotwickPipesModule } from './pipes/plotwick-pipes-module';
+import { PwMapComponent } from './components/map/pw-map.component';
 
 /** The map library's public surface. */
 @NgModule({
+  declarations: [PwMapComponent],
   imports: [CommonModule, PlotwickPanelsModule, PlotwickControlsModule, PlotwickPipesModule],
-  exports: [TnMapModalComponent],
+  exports: [PwMapComponent, TnMapModalComponent],
 })
 export class PlotwickModule {}

@@ -1,27 +1,26 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouterModule, Routes } from '@angular/router';
-import { AppShellComponent } from './app-shell.component';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
+import { CoreFrameModule } from '../core-frame-module';
+import { CoreSharedModule } from '../core-shared-module';
+import { UserModule } from '../user/user-module';
+import { AppFrameComponent } from './app-frame.component';
+import { AppShellRoutingModule } from './app-shell-routing-module';
+import { FrameCommonModule } from './frame-common-module';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: AppShellComponent,
-    children: [
-      { path: '', pathMatch: 'full', redirectTo: 'explorer' },
-      {
-        path: 'explorer',
-        data: { title: 'Ternvale Explorer' },
-        loadChildren: () => import('../../explorer/explorer-module').then((m) => m.ExplorerModule),
-      },
-      { path: '**', redirectTo: '' },
-    ],
-  },
-];
-
-/** The navigation frame and its child areas, loaded on first entry. */
+/** The navigation frame and the shell's routes, loaded when the shell is first entered. */
 @NgModule({
-  declarations: [AppShellComponent],
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [AppFrameComponent],
+  imports: [
+    CommonModule,
+    AppShellRoutingModule,
+    ReactiveFormsModule,
+    CoreSharedModule,
+    CoreFrameModule,
+    UserModule,
+    NzTooltipModule,
+    FrameCommonModule,
+  ],
 })
 export class AppShellModule {}

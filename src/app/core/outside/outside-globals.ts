@@ -1,3 +1,5 @@
+import { renderLanguageSwitchers } from '../frame/local-language-switcher';
+
 /**
  * Local stand-ins for the globals that the live-chat and page-translation vendor scripts define on the host
  * page. Their services cannot be reached here; the stand-ins keep the calls (and hand them to the analytics
@@ -42,6 +44,7 @@ export function installOutsideGlobals(win: Window, endpoint?: string): void {
         const { api_key: _key, ...rest } = options;
         weglot.options = options;
         deliver(endpoint, 'weglot', { command: 'initialize', options: rest });
+        renderLanguageSwitchers(win.document, options, weglot);
       },
       switchTo(next) {
         language = next;

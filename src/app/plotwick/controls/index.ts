@@ -5,3 +5,5 @@ export * from './pw-fullscreen-control.component';
 export * from './pw-ternvale-branding.component';
 export * from './pw-track-legend.component';
 export * from './plotwick-controls-module';
+export * from './pw-layer-control.component';
+export * from './pw-settings-control.component';

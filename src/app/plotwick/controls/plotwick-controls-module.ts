@@ -5,8 +5,16 @@ import { PlotwickPanelsModule } from '../panels/plotwick-panels-module';
 import { PwFullscreenControlComponent } from './pw-fullscreen-control.component';
 import { PwTernvaleBrandingComponent } from './pw-ternvale-branding.component';
 import { PwTrackLegendComponent } from './pw-track-legend.component';
+import { PwLayerControlComponent } from './pw-layer-control.component';
+import { PwSettingsControlComponent } from './pw-settings-control.component';
 
-const CONTROLS = [PwFullscreenControlComponent, PwTernvaleBrandingComponent, PwTrackLegendComponent];
+const CONTROLS = [
+  PwFullscreenControlComponent,
+  PwTernvaleBrandingComponent,
+  PwTrackLegendComponent,
+  PwLayerControlComponent,
+  PwSettingsControlComponent,
+];
 
 /** The small controls the map shows over itself. */
 @NgModule({

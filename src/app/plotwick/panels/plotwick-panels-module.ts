@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
+import { NzCollapseModule } from 'ng-zorro-antd/collapse';
+import { NzInputNumberModule } from 'ng-zorro-antd/input-number';
+import { NzRadioModule } from 'ng-zorro-antd/radio';
+import { NzSwitchModule } from 'ng-zorro-antd/switch';
 import { TnMapModalComponent } from './tn-map-modal.component';
 import { TnMapModalCollapsibleComponent } from './tn-map-modal-collapsible.component';
+import { PwLayerControlModalComponent } from './pw-layer-control-modal.component';
+import { PwSettingsControlModalComponent } from './pw-settings-control-modal.component';
 
-const PANELS = [TnMapModalComponent, TnMapModalCollapsibleComponent];
+const PANELS = [TnMapModalComponent, TnMapModalCollapsibleComponent, PwLayerControlModalComponent, PwSettingsControlModalComponent];
 
-/** The floating cards of the map's panels. */
+/** The floating cards of the map's panels, and the map's layer and settings panels. */
 @NgModule({
-  imports: [CommonModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, NzCheckboxModule, NzCollapseModule, NzInputNumberModule, NzRadioModule, NzSwitchModule],
   declarations: PANELS,
   exports: PANELS,
 })

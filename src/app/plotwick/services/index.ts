@@ -4,3 +4,5 @@ export * from './map-layer.service';
 export * from './map-options.service';
 export * from './map-settings.service';
 export * from './mouse-mode.service';
+export * from './historical-track-on-map.service';
+export * from './predicted-track-on-map.service';

@@ -1,0 +1,70 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newContext } from '../support/browser.ts';
+import { startAppStandIn } from '../support/stand-in.ts';
+import type { RunningStandIn } from '../../stand-in/server.ts';
+
+const PASSWORD = 'Harbour-Light-2026';
+
+interface ReceivedErrors {
+  events: { exception?: { values?: { value?: string }[] }; user?: Record<string, unknown> }[];
+  envelopes: { raw: string }[];
+}
+
+async function receivedErrors(base: string): Promise<ReceivedErrors> {
+  return (await fetch(`${base}/__stand-in/receivers/errors`)).json() as Promise<ReceivedErrors>;
+}
+
+describe('error reports', () => {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startAppStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  it('an uncaught error reaches the receiver once, with the user in scope and no password, cookie or token', async () => {
+    const context = await newContext(browser);
+    const login = await context.request.post(`${standIn.url}/api/v2/tnv-auth/login/`, { data: { username: 'captain', password: PASSWORD } });
+    assert.equal((await login.json()).status, 'success');
+    const sessionCookie = (await context.cookies()).find((c) => c.name === 'tnv_session');
+    assert.ok(sessionCookie?.httpOnly);
+    await fetch(`${standIn.url}/__stand-in/receivers/errors`, { method: 'DELETE' });
+
+    const page = await context.newPage();
+    await page.goto(`${standIn.url}/explorer?token=secret-query-token`);
+    await page.locator('app-shell').waitFor({ timeout: 20000 });
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Uncaught in a timer');
+      });
+    });
+
+    let events: ReceivedErrors['events'] = [];
+    for (let i = 0; i < 50; i++) {
+      events = (await receivedErrors(standIn.url)).events.filter((e) => e.exception?.values?.some((v) => v.value === 'Uncaught in a timer'));
+      if (events.length > 0) break;
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    // give a duplicate the chance to arrive
+    await page.waitForTimeout(1500);
+    const received = await receivedErrors(standIn.url);
+    events = received.events.filter((e) => e.exception?.values?.some((v) => v.value === 'Uncaught in a timer'));
+    assert.equal(events.length, 1);
+    assert.equal(events[0]!.user?.['id'], '1001');
+    assert.equal(events[0]!.user?.['username'], 'captain');
+
+    const everything = received.envelopes.map((e) => e.raw).join('\n');
+    for (const secret of [PASSWORD, sessionCookie!.value, 'pk.demo-map-access-token', 'secret-query-token']) {
+      assert.equal(everything.includes(secret), false, `a report carries ${secret.slice(0, 6)}…`);
+    }
+    // the page still works after the error
+    assert.equal(await page.locator('app-shell').count(), 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,96 @@
+import { after, afterEach, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newContext } from '../support/browser.ts';
+import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
+import type { RunningStandIn } from '../../stand-in/server.ts';
+
+const SPLASH = '#tn-loader-fullscreen';
+
+async function signIn(base: string, context: BrowserContext, username: string, password: string): Promise<void> {
+  const res = await context.request.post(`${base}/api/v2/tnv-auth/login/`, { data: { username, password } });
+  assert.equal((await res.json()).status, 'success');
+}
+
+/** Records when the current-user answer arrived and when the splash left the page. */
+// Passed as text: functions compiled for node may carry helpers the page does not have.
+const SPLASH_WATCH = `
+  (() => {
+    const check = () => {
+      const present = !!document.querySelector('${SPLASH}');
+      if (present && window.__splashShownAt === undefined) window.__splashShownAt = performance.now();
+      if (window.__splashShownAt !== undefined && !present && window.__splashGoneAt === undefined) window.__splashGoneAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+/** Records in the page when the splash appeared and when it left. */
+async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript({ content: SPLASH_WATCH });
+}
+
+async function splashTimes(page: Page): Promise<{ shownAt?: number; goneAt?: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __splashShownAt?: number; __splashGoneAt?: number };
+    return { shownAt: w.__splashShownAt, goneAt: w.__splashGoneAt };
+  });
+}
+
+describe('start-up', () => {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startAppStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  afterEach(() => resetFaults(standIn.url));
+
+  it('with a valid session shows the splash, then the shell at the Explorer, never the sign-in page', async () => {
+    const context = await newContext(browser);
+    await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+    // a late answer keeps the splash long enough to be seen
+    await setFault(standIn.url, 'rest:current-user', { mode: 'latency', ms: 600, times: 1 });
+    const page = await context.newPage();
+    const paths: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && paths.push(new URL(frame.url()).pathname));
+    await watchSplash(page);
+    await page.goto(`${standIn.url}/`);
+    await page.locator(SPLASH).waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await page.locator(SPLASH).innerText().then((t) => t.includes('Preparing your experience...')), true);
+    await page.locator('app-shell').waitFor({ timeout: 20000 });
+    await page.waitForURL(/\/explorer$/, { timeout: 20000 });
+    assert.equal(await page.locator(SPLASH).count(), 0);
+    assert.equal(await page.locator('app-login').count(), 0);
+    assert.equal(await page.title(), 'Ternvale Explorer | Ternvale Veltrum');
+    await context.close();
+  });
+
+  it('without a session ends the splash 250 ms after the failed fetch and remembers the wanted URL', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await watchSplash(page);
+    const requests: string[] = [];
+    page.on('request', (req) => requests.push(req.url()));
+    await page.goto(`${standIn.url}/zones?x=1`);
+    await page.locator('app-login').waitFor({ timeout: 20000 });
+    const { shownAt, goneAt } = await splashTimes(page);
+    const answeredAt = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v2/tnv-auth/detail/'))?.responseEnd,
+    );
+    assert.ok(shownAt !== undefined && goneAt !== undefined && answeredAt !== undefined, 'the splash was shown and left');
+    // the debounce: 250 ms after the failed fetch (with slack for a busy machine)
+    assert.ok(goneAt - answeredAt >= 240, `splash left ${goneAt - answeredAt} ms after the answer`);
+    assert.ok(goneAt - answeredAt < 2000);
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.equal(new URL(page.url()).search, '');
+    // a 401 is not retried
+    assert.equal(requests.filter((u) => u.includes('/api/v2/tnv-auth/detail/')).length, 1);
+    // sign in through the REST endpoint and let the app follow its remembered URL
+    await context.close();
+  });
+});

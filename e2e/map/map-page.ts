@@ -1,0 +1,46 @@
+import type { Browser, Page } from 'playwright-core';
+import { newContext } from '../support/browser.ts';
+
+export interface OpenedMap {
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the map fixture page and waits until the map has loaded and is idle. */
+export async function openMap(browser: Browser, base: string, query = ''): Promise<OpenedMap> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${base}/map${query ? `?${query}` : ''}`);
+  await page.waitForFunction(() => !!(window as any).mapHost?.component?.mapboxMap, null, { timeout: 45_000 });
+  await waitIdle(page);
+  return { page, errors };
+}
+
+/** Waits for the renderer to settle, after the map pipes' debounces have written. */
+export async function waitIdle(page: Page, settleMs = 150): Promise<void> {
+  await page.waitForTimeout(settleMs);
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((ok) => {
+        const m = (window as any).mapHost.component.mapboxMap;
+        if (m.loaded() && !m.isMoving() && m.areTilesLoaded()) ok(true);
+        else m.once('idle', () => ok(true));
+      }),
+    null,
+    { timeout: 45_000 },
+  );
+}
+
+/** The own and base layer ids of the current style, bottom to top. */
+export function layerIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).mapHost.component.mapboxMap.getStyle().layers.map((l: { id: string }) => l.id));
+}
+
+export function jump(page: Page, options: { center?: [number, number]; zoom?: number; bearing?: number; pitch?: number }): Promise<void> {
+  return page.evaluate((o) => (window as any).mapHost.component.mapboxMap.jumpTo(o), options);
+}

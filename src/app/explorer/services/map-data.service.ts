@@ -1,0 +1,51 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { Store } from '@ngrx/store';
+import type { Observable } from 'rxjs';
+import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
+import { PriorityQueueService } from '../../vocabulary/queue';
+import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
+import { MapService } from './map.service';
+import { selectMyFleetVesselIds, selectVesselFilterState, tilesLoaded } from './pending-contracts';
+import { ApiTokenService } from './tile-api-token.service';
+import { TilePipeline, type TileMapView } from './tile-pipeline';
+
+/**
+ * The live vessels of the viewport, loaded tile by tile from the tile API with the current filter
+ * and refreshed by zoom level. One per application; its caches outlive the Explorer page.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapDataService implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly http = inject(HttpClient);
+  private readonly pipeline = new TilePipeline<VesselOnMap>({
+    scheduler: inject(EXPLORER_LIVE_SCHEDULER),
+    mapComponent$: inject(MapService).mapComponent as Observable<TileMapView | null>,
+    filterState$: this.store.select(selectVesselFilterState),
+    myFleet$: this.store.select(selectMyFleetVesselIds),
+    token$: inject(ApiTokenService).token,
+    queue: inject(PriorityQueueService),
+    // Tiles are fetched without cookies: the token is their only credential.
+    getJson: (url: string, params: HttpParams) => this.http.get<unknown>(url, { params, withCredentials: false }),
+    createVessel: (vesselId, record) => new VesselOnMap(vesselId, record),
+    tilesLoaded: () => this.store.dispatch(tilesLoaded()),
+  });
+  private readonly subscription = this.pipeline.start();
+
+  /** The vessels of the viewport tiles; no replay: a new subscriber gets the next list. */
+  readonly vesselsInViewport: Observable<VesselOnMap[]> = this.pipeline.vesselsInViewport;
+
+  /** Feeds a map move or zoom event into the pipeline. */
+  handleMapViewportChange(event: unknown): void {
+    this.pipeline.mapMoveEventSubject.next(event);
+  }
+
+  /** The cached model of a vessel, or absent. */
+  getVesselDataFromId(vesselId: number): VesselOnMap | undefined {
+    return this.pipeline.getVesselDataFromId(vesselId);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+}

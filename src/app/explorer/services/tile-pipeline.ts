@@ -1,0 +1,379 @@
+import { HttpErrorResponse, HttpParams } from '@angular/common/http';
+import {
+  combineLatest,
+  debounceTime,
+  defer,
+  EMPTY,
+  filter,
+  interval,
+  map,
+  merge,
+  Observable,
+  of,
+  SchedulerLike,
+  startWith,
+  Subject,
+  Subscription,
+  switchMap,
+  take,
+  tap,
+  throttleTime,
+  timeout,
+  catchError,
+  shareReplay,
+} from 'rxjs';
+import type { ObjectOnMap } from '../models/object-on-map';
+import type { VesselFilterState } from './pending-contracts';
+import type { TileApiAccess } from './tile-api-access';
+import { filterIsValid, tileRequestParams, vesselFilterToTileApiFilter, type TileApiFilter } from './tile-api-filter';
+import { mapTileObjectToMap, type TileApiVessel } from './tile-item';
+import { calculateCacheTime, tileQueueIdentifier, tileToSingleNumber, type MapTile } from './tile-keys';
+
+/** What the pipeline needs of the map: the tiles in view and the current zoom. */
+export interface TileMapView {
+  getTilesInViewport(): MapTile[];
+  mapboxMap: { getZoom(): number };
+}
+
+/** A vessel model that the pipeline keeps per id and updates in place. */
+export interface TileVesselModel {
+  update(record: ObjectOnMap): void;
+}
+
+/** The queue operations the pipeline uses. */
+export interface TileRequestQueue {
+  enqueue<T>(job: Observable<T>, priority?: number, identifier?: string): Observable<T>;
+  getQueueEntry(identifier: string): { observable: Observable<unknown> } | undefined;
+  updatePriority(identifier: string, priority: number): void;
+  removeQueueEntries(identifiers: string[] | Set<string>): number;
+}
+
+export interface TilePipelineMetrics {
+  tileFetched(zoom: number, seconds: number): void;
+  vesselsLoaded(zoom: number, count: number): void;
+}
+
+export interface TilePipelineDeps<V extends TileVesselModel> {
+  scheduler: SchedulerLike;
+  /** The current map or null; replays its last value. */
+  mapComponent$: Observable<TileMapView | null>;
+  /** The store's filter slice; gives its current value on subscription. */
+  filterState$: Observable<VesselFilterState>;
+  /** The store's My Fleet id set. */
+  myFleet$: Observable<Iterable<number>>;
+  /** The tile token; replays its last value. */
+  token$: Observable<TileApiAccess>;
+  queue: TileRequestQueue;
+  getJson(url: string, params: HttpParams): Observable<unknown>;
+  createVessel(vesselId: number | null, record: ObjectOnMap): V;
+  /** Called right before each list is published. */
+  tilesLoaded(): void;
+  metrics?: TilePipelineMetrics;
+  now?(): number;
+  console?: Pick<Console, 'error'>;
+}
+
+/** A tile's vessels and whether its answer (or failure) has arrived. */
+export type TileResult<V> = [vessels: V[], loaded: boolean];
+
+export const OLD_TILE_PRIORITY = 10;
+export const NEW_TILE_PRIORITY = 100;
+export const TILE_TIMEOUT_MS = 30_000;
+export const TILE_QUIET_MS = 1000;
+export const CACHE_SWEEP_MS = 30_000;
+
+/** Describes a tile failure for the console without the request address, which carries the token. */
+export function describeTileError(error: unknown): string {
+  if (error instanceof HttpErrorResponse) return `HTTP ${error.status} ${error.statusText}`.trim();
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.replace(/token=[^&\s]*/g, 'token=…');
+}
+
+/**
+ * The live vessel pipeline: cuts the viewport into tiles, loads them through the request queue
+ * with the current filter and publishes the vessels of all viewport tiles.
+ */
+export class TilePipeline<V extends TileVesselModel> {
+  /** Vessel models by id; the same object is handed out in every list and updated in place. */
+  readonly objectCache = new Map<number, V>();
+  /** When a tile answer last contained the vessel (ms since the epoch). */
+  readonly objectCacheTtl = new Map<number, number>();
+  /** Each tile key's vessels of its last answer. */
+  readonly tileCache = new Map<number, V[]>();
+  /** The store's My Fleet ids; absent until the store gives them. */
+  myFleetVesselIds: number[] | undefined;
+
+  readonly mapMoveEventSubject = new Subject<unknown>();
+  readonly finishedLoadingSubject = new Subject<number>();
+  readonly vesselsInViewportSubject = new Subject<V[]>();
+  readonly vesselsInViewport: Observable<V[]> = this.vesselsInViewportSubject.asObservable();
+
+  /** Requests that the queue has started and that have not answered yet, by tile key. */
+  private readonly inFlight = new Map<number, Observable<TileResult<V>>>();
+  private previousKeys = new Set<number>();
+  private generation = 0;
+  private readonly log: Pick<Console, 'error'>;
+
+  constructor(private readonly deps: TilePipelineDeps<V>) {
+    this.log = deps.console ?? console;
+  }
+
+  /** Starts the sweep, the tile pipe and the My Fleet pipe. */
+  start(): Subscription {
+    const subscription = new Subscription();
+    subscription.add(this.constructCacheSweep());
+    subscription.add(this.constructMapTilePipe());
+    subscription.add(this.constructMyFleetPipe());
+    return subscription;
+  }
+
+  getVesselDataFromId(vesselId: number): V | undefined {
+    return this.objectCache.get(vesselId);
+  }
+
+  private now(): number {
+    return this.deps.now ? this.deps.now() : this.deps.scheduler.now();
+  }
+
+  constructMapTilePipe(): Subscription {
+    const s = this.deps.scheduler;
+    const both = { leading: true, trailing: true };
+    const moves = this.mapMoveEventSubject.pipe(throttleTime(200, s, both), map(() => false));
+    const maps = this.deps.mapComponent$.pipe(throttleTime(500, s, { leading: true, trailing: false }), map(() => true));
+    const filters = this.deps.filterState$.pipe(
+      throttleTime(500, s, both),
+      tap(() => this.generation++),
+      map(() => false),
+    );
+    const fleets = this.deps.myFleet$.pipe(
+      throttleTime(500, s, both),
+      tap(() => this.generation++),
+      map(() => false),
+    );
+    const refetch = this.finishedLoadingSubject.pipe(
+      switchMap((zoom) => interval(calculateCacheTime(zoom), s).pipe(take(1))),
+      map(() => true),
+    );
+    return merge(moves, maps, filters, fleets, refetch)
+      .pipe(
+        startWith(true),
+        debounceTime(15, s),
+        switchMap((isReFetch) =>
+          this.deps.mapComponent$.pipe(
+            filter((m): m is TileMapView => m !== null && m !== undefined),
+            take(1),
+            switchMap((mapView) => this.runTiles(mapView, isReFetch)),
+          ),
+        ),
+      )
+      .subscribe((list) => {
+        this.deps.tilesLoaded();
+        this.vesselsInViewportSubject.next(list);
+      });
+  }
+
+  private runTiles(mapView: TileMapView, isReFetch: boolean): Observable<V[]> {
+    return defer(() => {
+      const tiles = mapView.getTilesInViewport();
+      const generation = this.generation;
+      const keys = new Set<number>();
+      const oldTiles: MapTile[] = [];
+      const newTiles: MapTile[] = [];
+      for (const tile of tiles) {
+        const key = tileToSingleNumber(tile, generation);
+        if (keys.has(key)) continue;
+        keys.add(key);
+        (this.previousKeys.has(key) ? oldTiles : newTiles).push(tile);
+      }
+      const leftKeys = [...this.previousKeys].filter((key) => !keys.has(key));
+      this.previousKeys = keys;
+
+      // Tiles that left the view: forget their answers and withdraw their waiting requests,
+      // including those of tiles that were passed over before they ever loaded.
+      const gone = new Set<string>(leftKeys.map(tileQueueIdentifier));
+      for (const key of [...this.tileCache.keys()]) {
+        if (!keys.has(key)) {
+          this.tileCache.delete(key);
+          gone.add(tileQueueIdentifier(key));
+        }
+      }
+      for (const key of leftKeys) this.inFlight.delete(key);
+      if (gone.size) this.deps.queue.removeQueueEntries(gone);
+
+      if (!isReFetch && newTiles.length === 0) return EMPTY;
+      return this.deps.token$.pipe(
+        take(1),
+        switchMap((access) =>
+          this.deps.filterState$.pipe(
+            switchMap((filterState) =>
+              this.loadTiles(oldTiles, newTiles, access.apiUrl, access.token, filterState, this.generation),
+            ),
+          ),
+        ),
+      );
+    });
+  }
+
+  loadTiles(
+    oldTiles: MapTile[],
+    newTiles: MapTile[],
+    apiUrl: string | null,
+    token: string | null,
+    filterState: VesselFilterState,
+    generation: number,
+  ): Observable<V[]> {
+    if (!this.filterIsValid(filterState)) return of([]);
+    const tileFilter = vesselFilterToTileApiFilter(filterState?.filterValues, this.myFleetVesselIds);
+    const streams = [
+      ...oldTiles.map((t) => this.enqueueTileQuery(t, OLD_TILE_PRIORITY, apiUrl, token, tileFilter, generation)),
+      ...newTiles.map((t) => this.enqueueTileQuery(t, NEW_TILE_PRIORITY, apiUrl, token, tileFilter, generation)),
+    ];
+    if (streams.length === 0) return EMPTY;
+    const zoom = (oldTiles[0] ?? newTiles[0])[0];
+    return combineLatest(streams).pipe(
+      debounceTime(TILE_QUIET_MS, this.deps.scheduler),
+      map((results) => {
+        let loading = false;
+        let total = 0;
+        for (const [list, loaded] of results) {
+          if (!loaded) loading = true;
+          total += list.length;
+        }
+        const all: V[] = new Array(total);
+        let i = 0;
+        for (const [list] of results) for (const v of list) all[i++] = v;
+        if (!loading) {
+          this.finishedLoadingSubject.next(zoom);
+          this.deps.metrics?.vesselsLoaded(zoom, total);
+        }
+        return { all, loading };
+      }),
+      filter(({ all, loading }) => !(all.length === 0 && loading)),
+      map(({ all }) => all),
+    );
+  }
+
+  filterIsValid(filterState: VesselFilterState | null | undefined): boolean {
+    return filterIsValid(filterState?.filterValues);
+  }
+
+  /**
+   * The stream of one tile: its cached vessels first, then its answer. A tile still waiting in the
+   * queue is reused and takes the new priority.
+   */
+  enqueueTileQuery(
+    tile: MapTile,
+    priority: number,
+    _apiUrl: string | null,
+    _token: string | null,
+    tileFilter: TileApiFilter,
+    generation: number,
+  ): Observable<TileResult<V>> {
+    const key = tileToSingleNumber(tile, generation);
+    const identifier = tileQueueIdentifier(key);
+    const queue = this.deps.queue;
+    const waiting = queue.getQueueEntry(identifier);
+    const running = this.inFlight.get(key);
+    let job: Observable<TileResult<V>>;
+    if (waiting) {
+      job = waiting.observable as Observable<TileResult<V>>;
+      queue.updatePriority(identifier, priority);
+    } else if (running) {
+      // Same key means same tile, generation and filter: a second request would answer the same.
+      job = running;
+    } else {
+      // The token is read when the queue starts the job: a renewal may have come while it waited.
+      const request = defer(() =>
+        this.deps.token$.pipe(
+          take(1),
+          switchMap((access) => this.fetchTile(tile, key, access.apiUrl, access.token, tileFilter)),
+        ),
+      ).pipe(timeout({ first: TILE_TIMEOUT_MS, scheduler: this.deps.scheduler }));
+      // Shared and subscribed at once, so that the answer reaches every later subscriber too.
+      job = queue.enqueue(request, priority, identifier).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+      this.inFlight.set(key, job);
+      const forget = () => {
+        if (this.inFlight.get(key) === job) this.inFlight.delete(key);
+      };
+      job.subscribe({ complete: forget, error: forget });
+    }
+    return job.pipe(
+      startWith<TileResult<V>>([this.tileCache.get(key) ?? [], false]),
+      catchError((error: unknown) => {
+        this.log.error('error while fetching tile ', tile, describeTileError(error));
+        return of<TileResult<V>>([[], true]);
+      }),
+    );
+  }
+
+  fetchTile(
+    tile: MapTile,
+    key: number,
+    apiUrl: string | null,
+    token: string | null,
+    tileFilter: TileApiFilter,
+  ): Observable<TileResult<V>> {
+    if (!token || !apiUrl) return of<TileResult<V>>([[], true]);
+    const started = performance.now();
+    const [z, x, y] = tile;
+    return this.deps.getJson(`${apiUrl}vessels-by-tile/${z}/${x}/${y}`, tileRequestParams(tileFilter, token)).pipe(
+      map((answer): TileResult<V> => {
+        if (!Array.isArray(answer)) {
+          this.log.error('error in tile response', answer);
+          return [[], true];
+        }
+        const now = this.now();
+        const list: V[] = new Array(answer.length);
+        for (let i = 0; i < answer.length; i++) {
+          const record = mapTileObjectToMap(answer[i] as TileApiVessel);
+          const id = record.vesselId;
+          let model = id !== null ? this.objectCache.get(id) : undefined;
+          if (model) {
+            model.update(record);
+          } else {
+            model = this.deps.createVessel(id, record);
+            if (id !== null) this.objectCache.set(id, model);
+          }
+          if (id !== null) this.objectCacheTtl.set(id, now);
+          list[i] = model;
+        }
+        this.tileCache.set(key, list);
+        this.deps.metrics?.tileFetched(z, (performance.now() - started) / 1000);
+        return [list, true];
+      }),
+      catchError((error: unknown) => {
+        this.log.error('error while fetching tile with ', tile, describeTileError(error));
+        return of<TileResult<V>>([[], true]);
+      }),
+    );
+  }
+
+  /** Forgets vessels that no tile answer has contained for twice the refresh time of the zoom. */
+  cleanObjectCache(zoom: number): void {
+    const ttl = 2 * calculateCacheTime(zoom);
+    const now = this.now();
+    for (const [id, seen] of this.objectCacheTtl) {
+      if (now - seen > ttl) {
+        this.objectCacheTtl.delete(id);
+        this.objectCache.delete(id);
+      }
+    }
+  }
+
+  private constructCacheSweep(): Subscription {
+    return interval(CACHE_SWEEP_MS, this.deps.scheduler)
+      .pipe(
+        switchMap(() =>
+          this.deps.mapComponent$.pipe(
+            filter((m): m is TileMapView => m !== null && m !== undefined),
+            take(1),
+          ),
+        ),
+      )
+      .subscribe((mapView) => this.cleanObjectCache(mapView.mapboxMap.getZoom()));
+  }
+
+  private constructMyFleetPipe(): Subscription {
+    return this.deps.myFleet$.subscribe((ids) => (this.myFleetVesselIds = ids ? [...ids] : undefined));
+  }
+}

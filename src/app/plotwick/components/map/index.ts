@@ -1,0 +1,7 @@
+export * from './map-events';
+export * from './map-content-sources';
+export * from './layer-definitions';
+export * from './map-layer-stack';
+export * from './plotwick-public.service';
+export * from './pw-map.component';
+export * from './request-transform';

@@ -1,0 +1,1133 @@
+import {
+  AfterContentInit,
+  ChangeDetectorRef,
+  Component,
+  ContentChildren,
+  ElementRef,
+  EventEmitter,
+  HostBinding,
+  Inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Optional,
+  Output,
+  QueryList,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
+import {
+  AttributionControl,
+  GeolocateControl,
+  Map as MapLibreMap,
+  NavigationControl,
+  ScaleControl,
+  type GeoJSONSource,
+  type LngLatBoundsLike,
+  type MapGeoJSONFeature,
+  type MapLayerMouseEvent,
+  type MapMouseEvent,
+  type SourceSpecification,
+  type StyleSpecification,
+} from 'maplibre-gl';
+import type { FeatureCollection } from 'geojson';
+import {
+  BehaviorSubject,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  Observable,
+  of,
+  ReplaySubject,
+  SchedulerLike,
+  skip,
+  startWith,
+  Subject,
+  Subscription,
+  switchMap,
+  take,
+  tap,
+  throttleTime,
+  timer,
+} from 'rxjs';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style as StatusBarStyle } from '@capacitor/status-bar';
+import { DeviceDetectorService } from 'ngx-device-detector';
+
+import { environment } from '../../../../environments/environment';
+import { FrameService } from '../../../core/notices/frame.service';
+import { Theme } from '../../../core/notices/frame-state';
+import { GeoJsonPolygon } from '../../../vocabulary/geo/geojson-polygon';
+import { tilesForBounds } from '../../../vocabulary/geo/tiles-for-bounds';
+import {
+  DEFAULT_MAP_OPTIONS,
+  DEFAULT_MAP_SETTINGS,
+  FILTER_CONTROL_MODAL,
+  LAYER_CONTROL,
+  MAP_DEBOUNCE_TIME,
+  MAPBOX_ACCESS_TOKEN,
+  MapLayer,
+  MapOptions,
+  MapSettings,
+  MouseMode,
+  PLOTWICK_PUBLIC_VERSION_DISPLAY,
+  PLOTWICK_SCHEDULER,
+  SETTINGS_CONTROL_MODAL,
+  VESSEL_LABEL_HIDDEN_ZOOM,
+} from '../../models';
+import { VesselOnMap } from '../../models/vessel-on-map';
+import { MapControlModalService, MapLayerService, MapOptionsService, MapSettingsService, MouseModeService } from '../../services';
+import { LAYER_DEFINITIONS, vesselSpriteLayout } from './layer-definitions';
+import { MapLayerProvider, PortDataSource, PortOnMapLike, VesselDataSource, ZoneDataSource, ZoneOnMapLike } from './map-content-sources';
+import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
+import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
+import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
+import { PlotwickPublicService } from './plotwick-public.service';
+import { createTransformRequest } from './request-transform';
+import { buildVesselSources, emptyCollection, markerCollection, sameVesselId } from './vessel-source-data';
+import { thinForTiles } from './world-view-thinning';
+
+const VESSEL_CLICK_LAYERS = ['vessel-name-layer', 'vessel-sprite-layer', 'selected-vessel-sprite-layer', 'vessel-no-geometry-sprite-layer', 'vessel-extrusion-layer'];
+const VESSEL_HOVER_LAYERS = VESSEL_CLICK_LAYERS.slice(0, 4);
+const ZONE_CLICK_LAYERS = ['zone-polygon-layer', 'zone-name-layer', 'port-polygon-layer'];
+const ZONE_HOVER_LAYERS = ['zone-polygon-layer', 'port-polygon-layer'];
+const SCAN_INTERVAL = 2000;
+const SCAN_AFTER_DATA = 500;
+const REFRESH_AFTER_BASE_LAYER = 500;
+
+type HoverType = 'vesselmouseenter' | 'vesselmouseleave';
+interface HoverResult {
+  type: HoverType;
+  vesselId?: unknown;
+  vessel?: VesselOnMap | null;
+}
+
+/** Shows the renderer error unless it is an aborted request; never with the access token in it. */
+export function describeMapError(error: unknown): string | null {
+  const e = error as { name?: string; message?: string } | null | undefined;
+  if (!e) return 'Unknown map error';
+  if (e.name === 'AbortError') return null;
+  return String(e.message ?? e).replace(/access_token=[^&\s"']+/g, 'access_token=…');
+}
+
+/**
+ * One interactive map, styled by the chosen base layer, drawing the vessels, ports and zones of its content
+ * children and the overlays of its layer providers, and reporting what happens on it.
+ */
+@Component({
+  selector: 'pw-map',
+  standalone: false,
+  templateUrl: './pw-map.component.html',
+  styleUrl: './pw-map.component.scss',
+  providers: [MapOptionsService, MapLayerService, MapControlModalService, MouseModeService],
+})
+export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
+  @ViewChild('mapContainer', { static: true }) private mapContainer!: ElementRef<HTMLElement>;
+  @ViewChild('mapSection', { static: true }) private mapSectionElement!: ElementRef<HTMLElement>;
+
+  @ContentChildren(VesselDataSource, { descendants: true }) private vesselSources!: QueryList<VesselDataSource>;
+  @ContentChildren(PortDataSource, { descendants: true }) private portSources!: QueryList<PortDataSource>;
+  @ContentChildren(ZoneDataSource, { descendants: true }) private zoneSources!: QueryList<ZoneDataSource>;
+  @ContentChildren(MapLayerProvider, { descendants: true }) private layerProviders!: QueryList<MapLayerProvider>;
+
+  /** The renderer's map; absent until it has loaded. */
+  mapboxMap: MapLibreMap | undefined;
+  mapOptions: MapOptions | undefined;
+  readonly plotwickPublicService: PlotwickPublicService<PwMapComponent, VesselOnMap>;
+  readonly mapLoaded: Observable<PwMapComponent>;
+  readonly hoveredVessel: Observable<VesselOnMap | null | undefined>;
+  readonly hoveredHistoricalTrackAis: Observable<unknown>;
+  readonly hoveredPredictedTrackNode: Observable<unknown>;
+  readonly layerDefinitions = LAYER_DEFINITIONS;
+
+  readonly vesselData = new BehaviorSubject<Set<VesselOnMap>>(new Set());
+  readonly selectedVessel = new BehaviorSubject<MapVesselSelection>({ vessel: null, reEmitted: false });
+  readonly portData = new BehaviorSubject<Set<PortOnMapLike>>(new Set());
+  readonly zoneData = new BehaviorSubject<Set<ZoneOnMapLike>>(new Set());
+  readonly combinedZoneData: Observable<ZoneOnMapLike[]>;
+  readonly pointerPosition = new BehaviorSubject<PointerPosition | undefined>(undefined);
+  readonly vesselPointOpacitySubject = new BehaviorSubject<boolean>(false);
+  readonly forceDataSourceUpdate = new ReplaySubject<boolean>(1);
+  readonly forceVesselTrackUpdate = new ReplaySubject<boolean>(1);
+  readonly zoomLevel = new Subject<number>();
+  readonly selectedMapBaseLayer: Observable<MapLayer>;
+  readonly selectedMapOverlayLayer: Observable<Set<string>>;
+  readonly availableMapLayer: Observable<MapLayer[]>;
+
+  mapTheme: 'light' | 'dark' = 'light';
+  mapSettingsValue: MapSettings = DEFAULT_MAP_SETTINGS;
+  vesselLabelZoomValue = VESSEL_LABEL_HIDDEN_ZOOM;
+  vesselPolygonsWereGenerated = false;
+  vesselNameLayerDataSource = 'vessel-point-source';
+  vesselsInViewportCount: number | undefined;
+  pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
+  readonly antialias: boolean;
+  /** Shown over the map while the graphics context is lost. */
+  contextLost = false;
+  readonly versionDisplay: string | undefined;
+  readonly dataCreditUrl = `${environment.webSiteUrl}`;
+
+  @Input() overlayTemplate: TemplateRef<unknown> | null = null;
+  @Input() coverage: number | null | undefined;
+
+  @Output() readonly mapLoad = new EventEmitter<MapEvent>();
+  @Output() readonly mapZoom = new EventEmitter<MapViewportEvent>();
+  @Output() readonly mapMove = new EventEmitter<MapViewportEvent>();
+  @Output() readonly mapClick = new EventEmitter<MapClickEvent>();
+  @Output() readonly vesselClick = new EventEmitter<MapVesselEvent>();
+  @Output() readonly vesselMouseEnter = new EventEmitter<MapVesselEvent>();
+  @Output() readonly vesselMouseLeave = new EventEmitter<MapVesselEvent>();
+  @Output() readonly zoneClick = new EventEmitter<MapZoneEvent>();
+  @Output() readonly zoneMouseEnter = new EventEmitter<MapZoneEvent>();
+  @Output() readonly zoneMouseLeave = new EventEmitter<MapZoneEvent>();
+  @Output() readonly selectedBaseLayer = new EventEmitter<string | MapLayer | null>();
+  @Output() readonly selectedOverlays = new EventEmitter<Set<string> | null>();
+  @Output() readonly layerSelectionVisibility = new EventEmitter<boolean>();
+  @Output() readonly filterSelectionVisibility = new EventEmitter<boolean>();
+  @Output() readonly settingsVisibility = new EventEmitter<boolean>();
+  @Output() readonly mapSettings = new EventEmitter<MapSettings>();
+
+  private mapOptionsInput: Partial<MapOptions> = DEFAULT_MAP_OPTIONS;
+  private shownBaseLayerId: string | undefined;
+  private shownOverlays: Set<string> | undefined;
+  private availableLayers: MapLayer[] = [];
+  private overlaySelection = new Set<string>();
+  private renderer: MapLibreMap | undefined;
+  private styleLoads = 0;
+  private readonly published = new Map<string, readonly unknown[]>();
+  private readonly overlayData = new Map<string, unknown>();
+  private readonly hoverRequests = new Subject<{ event: MapLayerMouseEvent | undefined; type: HoverType }>();
+  private readonly subscriptions = new Subscription();
+  private readonly pipes = new Map<string, Subscription>();
+  private selectionWatcher: Subscription | undefined;
+  private hoverWatcher: Subscription | undefined;
+  private scanTimer: Subscription | undefined;
+  private overlayDataSubscription: Subscription | undefined;
+
+  @HostBinding('class.theme-light') get themeLight(): boolean {
+    return this.mapTheme === 'light';
+  }
+  @HostBinding('class.theme-dark') get themeDark(): boolean {
+    return this.mapTheme === 'dark';
+  }
+
+  constructor(
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly hostElement: ElementRef<HTMLElement>,
+    private readonly mapOptionsService: MapOptionsService,
+    private readonly mapControlModalService: MapControlModalService,
+    private readonly mapLayerService: MapLayerService,
+    private readonly mapSettingsService: MapSettingsService,
+    private readonly mouseModeService: MouseModeService,
+    private readonly deviceDetector: DeviceDetectorService,
+    private readonly frameService: FrameService,
+    private readonly zone: NgZone,
+    @Inject(PLOTWICK_SCHEDULER) private readonly scheduler: SchedulerLike,
+    @Optional() @Inject(PLOTWICK_PUBLIC_VERSION_DISPLAY) versionDisplay: string | null,
+    @Optional() @Inject(MAPBOX_ACCESS_TOKEN) private readonly accessToken: string | null,
+  ) {
+    this.versionDisplay = versionDisplay ?? undefined;
+    this.antialias = (globalThis.devicePixelRatio ?? 1) <= 1;
+    this.plotwickPublicService = new PlotwickPublicService(scheduler);
+    this.mapLoaded = this.plotwickPublicService.mapLoaded;
+    this.hoveredVessel = this.plotwickPublicService.hoveredVessel;
+    this.hoveredHistoricalTrackAis = this.plotwickPublicService.hoveredHistoricalTrackAis;
+    this.hoveredPredictedTrackNode = this.plotwickPublicService.hoveredPredictedTrackNode;
+    this.combinedZoneData = combineLatest([this.portData, this.zoneData]).pipe(
+      map(([ports, zones]) => [...[...ports].map((p) => p?.zoneOnMap), ...zones].filter((z): z is ZoneOnMapLike => !!z)),
+    );
+    this.selectedMapBaseLayer = this.mapLayerService.selectedBaseLayer.pipe(tap((layer) => this.applyBaseLayerRule(layer)));
+    this.selectedMapOverlayLayer = this.mapLayerService.selectedOverlayLayer;
+    this.availableMapLayer = this.mapLayerService.availableMapLayer;
+  }
+
+  // ---- inputs -------------------------------------------------------------------------------------------
+
+  /** The host's partial options; the merged record is `mapOptions`. */
+  @Input('mapOptions') set mapOptionsInputValue(options: Partial<MapOptions> | null | undefined) {
+    this.mapOptionsInput = options ?? DEFAULT_MAP_OPTIONS;
+    this.mapOptionsService.updateMapOptions(this.mapOptionsInput);
+  }
+
+  @Input() set setBaseLayer(layer: string | MapLayer | null | undefined) {
+    this.mapLayerService.setBaseLayer(layer);
+    this.selectedBaseLayer.emit(layer ?? null);
+  }
+
+  @Input() set setOverlays(overlays: Set<string> | null | undefined) {
+    this.mapLayerService.setOverlayLayers(overlays);
+    this.selectedOverlays.emit(overlays ?? null);
+  }
+
+  @Input() set layerSelectionVisible(open: boolean) {
+    this.togglePanel(LAYER_CONTROL, open);
+  }
+
+  @Input() set filterSelectionVisible(open: boolean) {
+    this.togglePanel(FILTER_CONTROL_MODAL, open);
+  }
+
+  @Input() set settingsVisible(open: boolean) {
+    this.togglePanel(SETTINGS_CONTROL_MODAL, open);
+  }
+
+  @Input() set setMapSettings(settings: Partial<MapSettings> | null | undefined) {
+    this.mapSettingsService.updateMapSettings(settings);
+  }
+
+  private togglePanel(id: string, open: boolean): void {
+    if (open) this.mapControlModalService.openModal(id);
+    else this.mapControlModalService.closeModal(id);
+  }
+
+  // ---- life cycle ---------------------------------------------------------------------------------------
+
+  ngOnInit(): void {
+    this.mapOptionsService.updateMapOptions(this.mapOptionsInput);
+    this.subscriptions.add(this.plotwickPublicService.vesselsInViewportCount.subscribe((n) => this.showVesselCount(n)));
+    this.subscriptions.add(this.mapOptionsService.mapOptions.subscribe((o) => this.applyOptions(o)));
+    const touch = this.deviceDetector.isMobile() || this.deviceDetector.isTablet() || Capacitor.isNativePlatform();
+    this.pointLayerDefinition = vesselSpriteLayout(touch);
+    this.zone.runOutsideAngular(() => {
+      this.scanTimer = timer(SCAN_INTERVAL, SCAN_INTERVAL, this.scheduler).subscribe(() => this.plotwickPublicService.updateVesselsInViewport());
+    });
+    this.subscriptions.add(this.selectedMapBaseLayer.subscribe((layer) => this.showBaseLayer(layer)));
+    this.subscriptions.add(
+      this.selectedMapOverlayLayer.subscribe((ids) => {
+        this.overlaySelection = ids;
+        if (setChanged(this.shownOverlays, ids)) {
+          this.shownOverlays = new Set(ids);
+          this.selectedOverlays.emit(ids);
+        }
+        this.syncOverlays();
+      }),
+    );
+    this.subscriptions.add(
+      this.availableMapLayer.subscribe((layers) => {
+        this.availableLayers = layers;
+        this.syncOverlays();
+      }),
+    );
+  }
+
+  ngAfterContentInit(): void {
+    this.constructVesselDataSourcePipe();
+    this.constructPortDataSourcePipe();
+    this.constructZoneDateSourcePipe();
+    this.constructMapLayerSourcePipe();
+    const panels: [string, EventEmitter<boolean>][] = [
+      [LAYER_CONTROL, this.layerSelectionVisibility],
+      [FILTER_CONTROL_MODAL, this.filterSelectionVisibility],
+      [SETTINGS_CONTROL_MODAL, this.settingsVisibility],
+    ];
+    for (const [id, out] of panels) this.subscriptions.add(this.mapControlModalService.isOpen(id).subscribe((open) => out.emit(open)));
+    this.subscriptions.add(
+      this.mapSettingsService.mapSettings.pipe(distinctUntilChanged<MapSettings>(shallowEqual)).subscribe((settings) => {
+        this.mapSettingsValue = settings;
+        this.mapSettings.emit(settings);
+        this.constructVesselLabelPipe();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.scanTimer?.unsubscribe();
+    this.subscriptions.unsubscribe();
+    for (const s of this.pipes.values()) s.unsubscribe();
+    this.pipes.clear();
+    this.selectionWatcher?.unsubscribe();
+    this.hoverWatcher?.unsubscribe();
+    this.overlayDataSubscription?.unsubscribe();
+    this.renderer?.remove();
+    this.renderer = undefined;
+    this.mapboxMap = undefined;
+  }
+
+  // ---- options and base layer ---------------------------------------------------------------------------
+
+  private applyOptions(record: MapOptions): void {
+    const o = { ...record };
+    if (o.showFullscreenControl && !this.hostElement.nativeElement.requestFullscreen) o.showFullscreenControl = false;
+    if (o.showUserLocationControl && !('geolocation' in (globalThis.navigator ?? {}))) o.showUserLocationControl = false;
+    const previous = this.mapOptions;
+    const rebuildProviders =
+      !!previous && (previous.devMode !== o.devMode || previous.includeDefaultBaseLayer !== o.includeDefaultBaseLayer || previous.defaultBaseLayer !== o.defaultBaseLayer);
+    this.mapOptions = o;
+    this.vesselNameLayerDataSource =
+      o.showVesselName === 'onclick' ? 'selected-vessel-point-source' : o.showVesselName === 'onhover' ? 'hovered-vessel-point-source' : 'vessel-point-source';
+    if (this.mapboxMap) {
+      this.mapboxMap.showTileBoundaries = o.devMode;
+      this.applyLayerOptions();
+    }
+    if (rebuildProviders) this.constructMapLayerSourcePipe();
+    this.changeDetector.markForCheck();
+  }
+
+  private applyBaseLayerRule(layer: MapLayer): void {
+    if (this.shownBaseLayerId !== undefined && this.shownBaseLayerId === layer.id) return;
+    this.shownBaseLayerId = layer.id;
+    timer(REFRESH_AFTER_BASE_LAYER, this.scheduler).subscribe(() => this.forceDataSourceUpdate.next(true));
+    timer(REFRESH_AFTER_BASE_LAYER, this.scheduler).subscribe(() => this.forceVesselTrackUpdate.next(true));
+    this.mapTheme = layer.mapTheme === 'dark' ? 'dark' : 'light';
+    this.frameService.setTheme(layer.mapTheme === 'dark' ? Theme.LIGHT : Theme.DARK);
+    this.selectedBaseLayer.emit(layer.id);
+    this.changeDetector.markForCheck();
+    if (Capacitor.isPluginAvailable('StatusBar') && Capacitor.getPlatform() === 'ios') {
+      StatusBar.setStyle({ style: layer.mapTheme === 'dark' ? StatusBarStyle.Light : StatusBarStyle.Dark }).catch(() => undefined);
+    }
+  }
+
+  private showBaseLayer(layer: MapLayer): void {
+    const style = layer.style as string | StyleSpecification | undefined;
+    if (!style) return;
+    if (!this.renderer) {
+      this.zone.runOutsideAngular(() => this.createMap(style));
+    } else if ((this.renderer as unknown as { __shownStyle?: unknown }).__shownStyle !== style) {
+      (this.renderer as unknown as { __shownStyle?: unknown }).__shownStyle = style;
+      this.zone.runOutsideAngular(() => this.renderer!.setStyle(style, { diff: false }));
+    }
+  }
+
+  private createMap(style: string | StyleSpecification): void {
+    const o = this.mapOptions ?? (DEFAULT_MAP_OPTIONS as MapOptions);
+    const token = this.accessToken;
+    const m = new MapLibreMap({
+      container: this.mapContainer.nativeElement,
+      style,
+      center: o.defaultMapPosition,
+      zoom: o.defaultMapZoom,
+      pitch: o.defaultMapPitch ?? 0,
+      bearing: o.defaultMapRotation ?? 0,
+      minZoom: o.minMapZoom,
+      maxZoom: o.maxMapZoom,
+      maxBounds: o.boundingBox as LngLatBoundsLike | undefined,
+      scrollZoom: o.zoomWithMousewheel,
+      touchZoomRotate: true,
+      doubleClickZoom: true,
+      trackResize: true,
+      attributionControl: false,
+      canvasContextAttributes: { antialias: this.antialias, preserveDrawingBuffer: false },
+      fadeDuration: 150,
+      logoPosition: 'top-left',
+      hash: o.appendPositionHashToAddress,
+      transformRequest: createTransformRequest(environment, () => token),
+    });
+    (m as unknown as { __shownStyle?: unknown }).__shownStyle = style;
+    this.renderer = m;
+    m.on('error', (e) => {
+      const message = describeMapError(e.error);
+      if (message) console.error(`Map error: ${message}`);
+    });
+    m.on('webglcontextlost', () => this.zone.run(() => this.setContextLost(true)));
+    m.on('webglcontextrestored', () => this.zone.run(() => this.setContextLost(false)));
+    m.on('style.load', () => this.handleStyleLoad());
+    m.once('load', () => this.zone.run(() => this.handleMapboxLoad()));
+    this.addControls(m, o);
+    this.bindMapEvents(m);
+  }
+
+  private setContextLost(lost: boolean): void {
+    this.contextLost = lost;
+    this.changeDetector.markForCheck();
+  }
+
+  private addControls(m: MapLibreMap, o: MapOptions): void {
+    if (o.showZoomControl) m.addControl(new NavigationControl(), 'top-right');
+    if (o.showUserLocationControl) {
+      m.addControl(new GeolocateControl({ positionOptions: { enableHighAccuracy: false }, trackUserLocation: true }), 'top-right');
+    }
+    m.addControl(new AttributionControl({ compact: false, customAttribution: this.attributionEntries() }), 'bottom-left');
+    m.addControl(new ScaleControl({ unit: 'nautical' }), 'bottom-right');
+    m.addControl(new ScaleControl({ unit: 'metric' }), 'bottom-right');
+    if (o.showVesselsInViewportCount) {
+      const el = this.mapSectionElement.nativeElement;
+      m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, 'bottom-right');
+    }
+  }
+
+  private attributionEntries(): string[] {
+    const entries: string[] = [];
+    if (this.versionDisplay) entries.push(escapeHtml(this.versionDisplay));
+    entries.push(`Vessel Data <a href="${escapeHtml(this.dataCreditUrl)}" target="_blank" rel="noopener noreferrer">© Ternvale</a>`);
+    return entries;
+  }
+
+  private showVesselCount(n: number): void {
+    this.vesselsInViewportCount = n;
+    // The count lives in a renderer control, outside the view; write it directly instead of refreshing the view.
+    const value = this.mapSectionElement?.nativeElement.querySelector('.map-section-count');
+    if (value) value.textContent = `#${n}`;
+  }
+
+  // ---- style: sources and layers --------------------------------------------------------------------------
+
+  private handleStyleLoad(): void {
+    const m = this.renderer;
+    if (!m) return;
+    this.styleLoads++;
+    this.published.clear();
+    for (const id of OWN_SOURCE_IDS) {
+      if (!m.getSource(id)) m.addSource(id, { type: 'geojson', data: emptyCollection(), buffer: id.includes('point') ? 32 : 128 } as SourceSpecification);
+    }
+    this.addOwnLayers();
+    this.syncOverlays();
+    // After a base-layer switch the sources are empty again: write the current data at once.
+    if (this.styleLoads > 1) this.forceDataSourceUpdate.next(true);
+  }
+
+  private addOwnLayers(): void {
+    const m = this.renderer;
+    const o = this.mapOptions;
+    if (!m || !o) return;
+    for (const { layer, beforeId } of ownLayers(o, this.layerStackState())) {
+      if (m.getLayer(layer.id)) continue;
+      m.addLayer(layer, resolveAnchor(beforeId, (id) => !!m.getLayer(id)));
+    }
+  }
+
+  private layerStackState() {
+    return {
+      vesselLabelZoom: this.vesselLabelZoomValue,
+      vesselNameSource: this.vesselNameLayerDataSource,
+      spriteLayout: this.pointLayerDefinition,
+      dimVesselSprites: this.vesselPointOpacitySubject.value,
+    };
+  }
+
+  /** Keeps the own layers' visibility, zooms and name source in line with the options. */
+  private applyLayerOptions(): void {
+    const m = this.renderer;
+    const o = this.mapOptions;
+    if (!m || !o || !m.getLayer('vessel-name-layer')) return;
+    const placed = ownLayers(o, this.layerStackState());
+    const nameLayer = placed.find((p) => p.layer.id === 'vessel-name-layer')!.layer as { source: string };
+    const current = m.getLayer('vessel-name-layer') as unknown as { source: string } | undefined;
+    if (current && current.source !== nameLayer.source) m.removeLayer('vessel-name-layer');
+    if (!o.showPortZone && m.getLayer('port-polygon-layer')) m.removeLayer('port-polygon-layer');
+    for (const { layer } of placed) {
+      if (!m.getLayer(layer.id)) continue;
+      const visibility = (layer as { layout?: { visibility?: string } }).layout?.visibility;
+      if (visibility) m.setLayoutProperty(layer.id, 'visibility', visibility);
+      m.setLayerZoomRange(layer.id, (layer as { minzoom?: number }).minzoom ?? 0, (layer as { maxzoom?: number }).maxzoom ?? 24);
+    }
+    this.addOwnLayers();
+    this.syncOverlays();
+  }
+
+  private syncOverlays(): void {
+    const m = this.renderer;
+    if (!m || !m.getLayer('vessel-name-layer')) return;
+    const overlays = this.availableLayers.filter((l) => l.type !== 'base');
+    const wanted = new Set<string>();
+    const dataStreams: Observable<[string, unknown]>[] = [];
+    for (const layer of overlays) {
+      const on = this.overlaySelection.has(layer.id);
+      for (const s of layer.sources ?? []) {
+        const id = `overlay-source-${layer.id}-${s.id}`;
+        wanted.add(id);
+        if (!m.getSource(id)) m.addSource(id, overlaySource(s));
+        if (s.type === 'geojson' && s.data) dataStreams.push(s.data.pipe(map((d) => [id, on ? d : null] as [string, unknown])));
+        else if (s.type === 'geojson' && !on) (m.getSource(id) as GeoJSONSource | undefined)?.setData(emptyCollection());
+      }
+      for (const l of layer.layer ?? []) {
+        const id = `overlay-layer-${layer.id}-${l.id}`;
+        wanted.add(id);
+        const visibility = on ? 'visible' : 'none';
+        if (m.getLayer(id)) {
+          m.setLayoutProperty(id, 'visibility', visibility);
+          continue;
+        }
+        const spec: Record<string, unknown> = {
+          id,
+          type: l.type,
+          source: `overlay-source-${layer.id}-${l.source}`,
+          layout: { ...(l.layout ?? {}), visibility },
+        };
+        if (l.sourceLayer) spec['source-layer'] = l.sourceLayer;
+        if (l.filter) spec['filter'] = l.filter;
+        if (l.paint) spec['paint'] = l.paint;
+        if (l.minZoom !== undefined) spec['minzoom'] = l.minZoom;
+        if (l.maxZoom !== undefined) spec['maxzoom'] = l.maxZoom;
+        // Without port areas the anchor layer is absent; the next layer above it takes its place.
+        m.addLayer(spec as never, resolveAnchor(OVERLAY_ANCHOR_LAYER_ID, (x) => !!m.getLayer(x)));
+      }
+    }
+    // Overlays whose provider left.
+    for (const layer of m.getStyle().layers ?? []) {
+      if (layer.id.startsWith('overlay-layer-') && !wanted.has(layer.id)) m.removeLayer(layer.id);
+    }
+    for (const id of Object.keys(m.getStyle().sources ?? {})) {
+      if (id.startsWith('overlay-source-') && !wanted.has(id)) m.removeSource(id);
+    }
+    this.overlayDataSubscription?.unsubscribe();
+    this.overlayDataSubscription = combineLatest(dataStreams.map((s) => s.pipe(startWith(null as never))))
+      .pipe(filter(() => dataStreams.length > 0))
+      .subscribe((pairs) => {
+        for (const pair of pairs) {
+          if (!pair) continue;
+          const [id, data] = pair;
+          (this.renderer?.getSource(id) as GeoJSONSource | undefined)?.setData((data ?? emptyCollection()) as never);
+        }
+      });
+  }
+
+  /** Writes a source only when its features differ from the last write (by feature identity). */
+  private publish(id: string, collection: FeatureCollection): void {
+    const m = this.renderer;
+    if (!m) return;
+    const last = this.published.get(id);
+    const features = collection.features;
+    if (last && last.length === features.length && last.every((f, i) => f === features[i])) return;
+    const source = m.getSource(id) as GeoJSONSource | undefined;
+    if (!source) return;
+    this.published.set(id, features);
+    // The renderer's worker takes plain records only, not the models' feature classes.
+    source.setData({ type: 'FeatureCollection', features: features.map(plainFeature) } as never);
+  }
+
+  // ---- load ---------------------------------------------------------------------------------------------
+
+  private handleMapboxLoad(): void {
+    const m = this.renderer!;
+    this.mapboxMap = m;
+    this.mapLoad.emit(this.mapEvent('loaded'));
+    this.constructVesselDataPipe();
+    this.constructSelectionVesselDataPipe();
+    this.constructPortDataPipe();
+    this.constructZoneDataPipe();
+    this.constructVesselLabelPipe();
+    this.forceDataSourceUpdate.next(false);
+    this.forceVesselTrackUpdate.next(false);
+    m.showTileBoundaries = !!this.mapOptions?.devMode;
+    this.plotwickPublicService.setMapLoaded(this);
+    this.zoomLevel.next(m.getZoom());
+  }
+
+  // ---- data-source pipes --------------------------------------------------------------------------------
+
+  private setPipe(name: string, sub: Subscription | undefined): void {
+    this.pipes.get(name)?.unsubscribe();
+    if (sub) this.pipes.set(name, sub);
+    else this.pipes.delete(name);
+  }
+
+  private childLists<C, T>(children: QueryList<C>, list: (c: C) => Observable<T[]> | undefined): Observable<Set<T>> {
+    return children.changes.pipe(
+      startWith(children),
+      map((q: QueryList<C>) => q.toArray()),
+      switchMap((items) => {
+        const streams = items.map(list).filter((s): s is Observable<T[]> => !!s);
+        return streams.length ? combineLatest(streams) : of([] as T[][]);
+      }),
+      map((lists) => {
+        const set = new Set<T>();
+        for (const l of lists) if (Array.isArray(l)) for (const x of l) set.add(x);
+        return set;
+      }),
+    );
+  }
+
+  constructVesselDataSourcePipe(): void {
+    this.setPipe(
+      'vesselSources',
+      this.childLists(this.vesselSources, (c) => c.vesselList).subscribe((set) => {
+        this.vesselData.next(set);
+        timer(SCAN_AFTER_DATA, this.scheduler).subscribe(() => this.plotwickPublicService.updateVesselsInViewport());
+      }),
+    );
+  }
+
+  constructPortDataSourcePipe(): void {
+    this.setPipe('portSources', this.childLists(this.portSources, (c) => c.portList).subscribe((set) => this.portData.next(set)));
+  }
+
+  constructZoneDateSourcePipe(): void {
+    this.setPipe('zoneSources', this.childLists(this.zoneSources, (c) => c.zoneList).subscribe((set) => this.zoneData.next(set)));
+  }
+
+  constructMapLayerSourcePipe(): void {
+    const providers = this.layerProviders;
+    if (!providers) return;
+    this.setPipe(
+      'layerSources',
+      providers.changes
+        .pipe(
+          startWith(providers),
+          debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
+          map((q: QueryList<MapLayerProvider>) => q.toArray().map((p) => p.layer).filter((s): s is Observable<MapLayer[]> => !!s)),
+          switchMap((streams) => (streams.length ? combineLatest(streams) : of([] as MapLayer[][]))),
+          map((lists) => lists.filter(Array.isArray).flat()),
+        )
+        .subscribe((layers) => this.mapLayerService.updateAvailableLayer(layers)),
+    );
+    this.mapLayerService.restoreLayerConfig();
+  }
+
+  // ---- source-writing pipes -----------------------------------------------------------------------------
+
+  constructVesselDataPipe(): void {
+    const newSelections = this.selectedVessel.pipe(
+      filter((s) => !s.reEmitted),
+      map((s) => s.vessel),
+      distinctUntilChanged((a, b) => !!a === !!b && (!a || a.vesselId === b!.vesselId || sameVesselId(a.vesselId, b!.vesselId))),
+    );
+    this.setPipe(
+      'vesselData',
+      combineLatest([this.vesselData, newSelections, this.forceDataSourceUpdate])
+        .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
+        .subscribe(([set, selected]) => this.zone.runOutsideAngular(() => this.writeVessels(set, selected))),
+    );
+  }
+
+  private writeVessels(set: Set<VesselOnMap>, selected: VesselOnMap | null): void {
+    const m = this.renderer;
+    const o = this.mapOptions;
+    if (!m || !o) return;
+    // The selection's current vessel: a refresh may have replaced the object.
+    const current = this.selectedVessel.value.vessel ?? selected;
+    const out = buildVesselSources(set, current, m.getZoom(), o);
+    this.vesselPolygonsWereGenerated = out.polygonMode;
+    this.publish('vessel-point-source', thinForTiles(out.points));
+    this.publish('vessel-label-point-source', out.labelPoints);
+    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints);
+    this.publish('vessel-polygon-source', out.polygons);
+  }
+
+  constructSelectionVesselDataPipe(): void {
+    this.setPipe(
+      'selectedSource',
+      combineLatest([this.selectedVessel, this.forceDataSourceUpdate]).subscribe(([s]) => {
+        const m = this.renderer;
+        if (!m || !this.mapOptions) return;
+        this.publish('selected-vessel-point-source', markerCollection(s.vessel, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
+      }),
+    );
+    this.setPipe(
+      'hoveredSource',
+      this.plotwickPublicService.hoveredVessel.pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler)).subscribe((v) => {
+        const m = this.renderer;
+        if (!m || !this.mapOptions) return;
+        this.publish('hovered-vessel-point-source', markerCollection(v, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
+      }),
+    );
+    this.setPipe(
+      'hover',
+      this.hoverRequests
+        .pipe(
+          debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
+          switchMap(({ event, type }): Observable<HoverResult> =>
+            type === 'vesselmouseenter'
+              ? this.resolveVessel(event).pipe(take(1), map(([vesselId, vessel]) => ({ type, vesselId, vessel })))
+              : of({ type }),
+          ),
+          distinctUntilChanged((a, b) => a.type === b.type && a.vesselId === b.vesselId),
+        )
+        .subscribe((r) => this.zone.run(() => this.applyHover(r))),
+    );
+  }
+
+  private applyHover(r: HoverResult): void {
+    this.hoverWatcher?.unsubscribe();
+    this.hoverWatcher = undefined;
+    if (r.type === 'vesselmouseenter') {
+      this.plotwickPublicService.setHoveredVessel(r.vessel ?? null);
+      this.vesselMouseEnter.emit({ ...this.mapEvent('vesselmouseenter'), vesselId: r.vesselId, vessel: r.vessel });
+      if (this.mapOptions?.keepHoveredVesselUpdated && r.vesselId !== null && r.vesselId !== undefined) {
+        let seen = r.vessel?.timestamp;
+        this.hoverWatcher = this.vesselData.pipe(skip(1)).subscribe((set) => {
+          const found = findById(set, r.vesselId);
+          if (found && (found.timestamp ?? 0) > (seen ?? 0)) {
+            seen = found.timestamp;
+            this.plotwickPublicService.setHoveredVessel(found);
+          }
+        });
+      }
+    } else {
+      this.plotwickPublicService.setHoveredVessel(undefined);
+      this.vesselMouseLeave.emit({ ...this.mapEvent('vesselmouseleave'), vesselId: undefined, vessel: undefined });
+    }
+  }
+
+  constructPortDataPipe(): void {
+    this.setPipe(
+      'portData',
+      combineLatest([this.portData, this.forceDataSourceUpdate])
+        .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
+        .subscribe(([ports]) => {
+          const o = this.mapOptions;
+          if (!o) return;
+          const points = emptyCollection();
+          const polygons = emptyCollection();
+          if (o.showPortName || o.showPortZone) {
+            for (const p of ports) {
+              if (o.showPortName && p.portCenter) points.features.push(p.portCenter);
+              if (o.showPortZone && p.portZone) polygons.features.push(p.portZone);
+            }
+          }
+          this.publish('port-point-source', points);
+          this.publish('port-polygon-source', polygons);
+        }),
+    );
+  }
+
+  constructZoneDataPipe(): void {
+    this.setPipe(
+      'zoneData',
+      combineLatest([this.zoneData, this.forceDataSourceUpdate])
+        .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
+        .subscribe(([zones]) => {
+          const o = this.mapOptions;
+          if (!o) return;
+          const points = emptyCollection();
+          const polygons = emptyCollection();
+          if (o.showZoneName || o.showZone) {
+            for (const z of zones) {
+              if (o.showZoneName && z.zoneCenter) points.features.push(z.zoneCenter);
+              if (o.showZone && z.zoneFeature) polygons.features.push(z.zoneFeature);
+            }
+          }
+          this.publish('zone-point-source', points);
+          this.publish('zone-polygon-source', polygons);
+        }),
+    );
+  }
+
+  constructVesselLabelPipe(): void {
+    this.setPipe(
+      'label',
+      this.plotwickPublicService.vesselsInViewportCount
+        .pipe(
+          throttleTime(500, this.scheduler, { leading: true, trailing: true }),
+          filter(() => !!this.mapSettingsValue?.vesselLabelOption && !!this.mapOptions),
+          map((n) => vesselLabelMinZoom(this.mapSettingsValue.vesselLabelOption, n, DEFAULT_MAP_SETTINGS.vesselLabelOption, VESSEL_LABEL_HIDDEN_ZOOM)),
+          distinctUntilChanged(),
+        )
+        .subscribe((zoom) => {
+          this.vesselLabelZoomValue = zoom;
+          const m = this.renderer;
+          if (m?.getLayer('vessel-name-layer')) m.setLayerZoomRange('vessel-name-layer', Math.min(24, zoom), 24);
+          this.changeDetector.markForCheck();
+        }),
+    );
+  }
+
+  // ---- map events ---------------------------------------------------------------------------------------
+
+  private bindMapEvents(m: MapLibreMap): void {
+    // Layer handlers first: their claim on a click must be settled before the map's own click handler runs.
+    for (const layer of VESSEL_CLICK_LAYERS) m.on('click', layer, (e) => this.handleVesselClickEvent(e));
+    for (const layer of VESSEL_HOVER_LAYERS) {
+      m.on('mouseenter', layer, (e) => this.handleVesselEvent(e, 'vesselmouseenter'));
+      m.on('mouseleave', layer, (e) => this.handleVesselEvent(e, 'vesselmouseleave'));
+    }
+    for (const layer of ZONE_CLICK_LAYERS) m.on('click', layer, (e) => this.handleZoneEvent(e, 'zoneclick'));
+    for (const layer of ZONE_HOVER_LAYERS) {
+      m.on('mouseenter', layer, (e) => this.handleZoneEvent(e, 'zonemouseenter'));
+      m.on('mouseleave', layer, (e) => this.handleZoneEvent(e, 'zonemouseleave'));
+    }
+    for (const suffix of ['', 'start', 'end'] as const) {
+      m.on(`zoom${suffix}`, () => this.handleMapboxZoom(suffix));
+      m.on(`move${suffix}`, () => this.handleMapboxMove(suffix));
+    }
+    m.on('mousemove', (e) => this.handleMouseMove(e));
+    m.on('click', (e) => this.handleMapboxClick(e));
+  }
+
+  /** Per-frame events (zoom, move) reach hosts outside Angular's zone; their start and end re-enter it. */
+  private emitViewport(out: EventEmitter<MapViewportEvent>, event: MapViewportEvent, suffix: string): void {
+    if (!out.observed) return;
+    if (suffix) this.zone.run(() => out.emit(event));
+    else out.emit(event);
+  }
+
+  private viewportEvent(type: string): MapViewportEvent {
+    const m = this.renderer!;
+    return { ...this.mapEvent(type), ...viewportFields(m.getZoom(), m.getCenter(), m.getPitch(), m.getBearing()) };
+  }
+
+  handleMapboxZoom(suffix: '' | 'start' | 'end'): void {
+    const m = this.renderer;
+    if (!m) return;
+    const zoom = m.getZoom();
+    this.zoomLevel.next(zoom);
+    this.emitViewport(this.mapZoom, this.viewportEvent(`zoom${suffix}`), suffix);
+    const o = this.mapOptions;
+    if (o && o.preventVesselPolygonGenerationOnLowZoomLevels && !this.vesselPolygonsWereGenerated && zoom > o.minZoomVesselPolygon - o.zoomDifferenceVesselPolygonGeneration) {
+      this.forceDataSourceUpdate.next(true);
+    }
+    if (suffix === 'end') {
+      this.forceVesselTrackUpdate.next(true);
+      // The hull centre and the position swap at the hull zoom: move the markers along.
+      this.forceDataSourceUpdate.next(true);
+    }
+  }
+
+  handleMapboxMove(suffix: '' | 'start' | 'end'): void {
+    if (!this.renderer) return;
+    this.emitViewport(this.mapMove, this.viewportEvent(`move${suffix}`), suffix);
+  }
+
+  handleMouseMove(e: MapMouseEvent): void {
+    if (e.type !== 'mousemove' || !e.originalEvent) return;
+    this.pointerPosition.next({ longitude: e.lngLat.lng, latitude: e.lngLat.lat, x: e.point.x, y: e.point.y });
+    this.mouseModeService.handleEvent(e, this);
+  }
+
+  handleMapboxClick(e: MapMouseEvent): void {
+    if (e.type !== 'click' || !e.originalEvent) return;
+    if (this.mouseModeService.handleEvent(e, this)) return;
+    this.zone.run(() => this.mapClick.emit({ ...this.mapEvent('click'), location: [e.lngLat.lat, e.lngLat.lng] }));
+    e.preventDefault();
+  }
+
+  handleMapboxMouseDown(e: MapMouseEvent): void {
+    if (e?.originalEvent) this.mouseModeService.handleEvent(e, this);
+  }
+
+  handleMapboxMouseUp(e: MapMouseEvent): void {
+    if (e?.originalEvent) this.mouseModeService.handleEvent(e, this);
+  }
+
+  /** The vessel of a layer event, following the vessel set: [id, vessel]. */
+  private resolveVessel(event: MapLayerMouseEvent | undefined): Observable<[unknown, VesselOnMap | null | undefined]> {
+    const feature: MapGeoJSONFeature | undefined = event?.features?.[0];
+    if (!feature) return of([undefined, undefined]);
+    const raw = feature.properties?.['vesselId'];
+    const id = raw === undefined || raw === null || raw === 'null' ? null : raw;
+    return this.vesselData.pipe(
+      map((set): [unknown, VesselOnMap] => {
+        const found = id === null ? undefined : findById(set, id);
+        return [id, found ?? vesselFromProperties(id, feature.properties ?? {})];
+      }),
+    );
+  }
+
+  handleVesselClickEvent(e: MapLayerMouseEvent): void {
+    if (!e.originalEvent) return;
+    if (this.mouseModeService.handleEvent(e, this) || this.mouseModeService.preventSelection) return;
+    this.selectionWatcher?.unsubscribe();
+    e.originalEvent.stopPropagation();
+    let reEmitted = false;
+    let first = true;
+    this.selectionWatcher = this.resolveVessel(e)
+      .pipe(
+        debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
+        filter(([, v]) => {
+          const pass = first || !!v;
+          first = false;
+          return pass;
+        }),
+      )
+      .subscribe(([id, v]) => {
+        const vessel = v instanceof VesselOnMap ? v : new VesselOnMap(toVesselId(id), (v ?? undefined) as never);
+        this.zone.run(() => {
+          this.vesselClick.emit({ ...this.mapEvent('vesselclick'), reEmitted, vesselId: id, vessel });
+          this.selectedVessel.next({ vessel: id !== null && id !== undefined && v ? vessel : null, reEmitted });
+        });
+        reEmitted = true;
+      });
+  }
+
+  handleVesselEvent(e: MapLayerMouseEvent, type: HoverType): void {
+    if (!e.originalEvent || this.mouseModeService.preventHover) return;
+    this.hoverRequests.next({ event: e, type });
+  }
+
+  handleZoneEvent(e: MapLayerMouseEvent, type: 'zoneclick' | 'zonemouseenter' | 'zonemouseleave'): void {
+    if (!e.originalEvent) return;
+    const feature = e.features?.[0];
+    let zoneId: unknown;
+    let zone: unknown;
+    const fid = feature?.properties?.['zoneId'];
+    if (feature && fid !== undefined && fid !== null) {
+      zoneId = fid;
+      this.combinedZoneData.pipe(take(1)).subscribe((zones) => {
+        zone = zones.find((z) => String(z.zoneId) === String(fid)) ?? feature.properties;
+      });
+    }
+    const event: MapZoneEvent = { ...this.mapEvent(type), zoneId, zone: zone as never };
+    this.zone.run(() => {
+      if (type === 'zoneclick') {
+        this.zoneClick.emit(event);
+        e.originalEvent.stopPropagation();
+      } else if (type === 'zonemouseenter') this.zoneMouseEnter.emit(event);
+      else this.zoneMouseLeave.emit(event);
+    });
+  }
+
+  private mapEvent(eventType: string): MapEvent {
+    return {
+      map: this,
+      eventType,
+      preventSelection: this.mouseModeService.preventSelection,
+      alternativeMouseModeActive: this.mouseModeService.isAlternativeModeActive,
+    };
+  }
+
+  // ---- public operations --------------------------------------------------------------------------------
+
+  selectVesselOnMap(target: VesselOnMap | unknown, follow = false): void {
+    this.selectionWatcher?.unsubscribe();
+    this.selectionWatcher = undefined;
+    if (target === null || target === undefined) {
+      this.selectedVessel.next({ vessel: null, reEmitted: false });
+      return;
+    }
+    if (target instanceof VesselOnMap) {
+      this.selectedVessel.next({ vessel: target, reEmitted: false });
+      if (follow && target.vesselId !== null && target.vesselId !== undefined) {
+        let known = { hasDimensions: target.hasDimensions, timestamp: target.timestamp };
+        this.selectionWatcher = this.vesselData.pipe(skip(1)).subscribe((set) => {
+          const found = findById(set, target.vesselId);
+          if (found && ((found.timestamp ?? 0) > (known.timestamp ?? 0) || (found.hasDimensions && !known.hasDimensions))) {
+            known = { hasDimensions: found.hasDimensions, timestamp: found.timestamp };
+            this.selectedVessel.next({ vessel: found, reEmitted: true });
+          }
+        });
+      }
+      return;
+    }
+    let reEmitted = false;
+    this.selectionWatcher = this.vesselData.subscribe((set) => {
+      this.selectedVessel.next({ vessel: findById(set, target) ?? null, reEmitted });
+      reEmitted = true;
+    });
+  }
+
+  moveMap(request: MoveMapRequest, animate = true): void {
+    const m = this.mapboxMap;
+    if (!m) {
+      if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...(startViewPatch(request) as Partial<MapOptions>) };
+      this.mapOptionsInput = { ...this.mapOptionsInput, ...(startViewPatch(request) as Partial<MapOptions>) };
+      return;
+    }
+    const c = m.getCenter();
+    const target = moveTarget(request, { center: [c.lng, c.lat], zoom: m.getZoom() });
+    this.zone.runOutsideAngular(() => m.easeTo(animate ? { ...target, ...this.animationOptions() } : target));
+  }
+
+  fitPolygon(polygon: GeoJsonPolygon, buffer?: number): void {
+    const m = this.mapboxMap;
+    if (!m || !polygon) return;
+    const box = polygon.getBoundingBox() as [[number, number], [number, number]];
+    const latitude = buffer ? polygon.getCenterPoint()[1] : 0;
+    const grown = bufferedBox(box, buffer, latitude);
+    this.zone.runOutsideAngular(() => m.fitBounds(grown, { ...this.animationOptions(), padding: 50 }));
+  }
+
+  getTilesInViewport(): [number, number, number][] {
+    const m = this.mapboxMap;
+    if (!m) return [[0, 0, 0]];
+    const b = m.getBounds();
+    return tilesForBounds([[b.getWest(), b.getSouth()], [b.getEast(), b.getNorth()]], m.getZoom()) as [number, number, number][];
+  }
+
+  getVesselById(id: unknown): VesselOnMap | undefined {
+    for (const v of this.vesselData.value) if (v.vesselId === id) return v;
+    return undefined;
+  }
+
+  setMouseMode(mode: MouseMode | null | undefined): void {
+    if (mode) this.mouseModeService.setMouseMode(mode);
+  }
+
+  resetMouseMode(id?: string): void {
+    this.mouseModeService.resetMouseMode(id);
+  }
+
+  toggleFullscreen(): void {
+    const done = () => this.resizeMap();
+    if (document.fullscreenElement) document.exitFullscreen().then(done, done);
+    else this.hostElement.nativeElement.requestFullscreen({ navigationUI: 'hide' }).then(done, done);
+  }
+
+  resizeMap(keepCenter = true): void {
+    const m = this.mapboxMap;
+    if (!m) return;
+    const center = keepCenter ? m.getCenter() : undefined;
+    m.resize();
+    if (center) m.panTo(center, this.animationOptions());
+  }
+
+  getViewportBounds() {
+    return this.mapboxMap?.getBounds();
+  }
+
+  handleMapSettingsChange(settings: MapSettings): void {
+    const previous = this.mapSettingsValue;
+    this.mapSettingsValue = settings;
+    if (settings.vesselLabelOption !== previous?.vesselLabelOption) this.constructVesselLabelPipe();
+  }
+
+  mapLayerTrackFunction(layer: MapLayer): string {
+    return `${layer.type}:${layer.id}`;
+  }
+
+  /** Dims (true) or restores the vessel sprites. */
+  setVesselPointOpacity(dim: boolean): void {
+    this.vesselPointOpacitySubject.next(dim);
+    this.renderer?.getLayer('vessel-sprite-layer') &&
+      this.renderer.setPaintProperty('vessel-sprite-layer', 'icon-opacity', dim ? 0.2 : LAYER_DEFINITIONS.VESSEL_POINT_LAYER.paint['icon-opacity']);
+  }
+
+  private animationOptions(): { duration?: number; animate?: boolean } {
+    return { ...(this.mapOptions?.animationOptions ?? DEFAULT_MAP_OPTIONS.animationOptions) };
+  }
+}
+
+function plainFeature(f: FeatureCollection['features'][number]): FeatureCollection['features'][number] {
+  return Object.getPrototypeOf(f) === Object.prototype ? f : { type: 'Feature', geometry: f.geometry, properties: f.properties };
+}
+
+function findById(set: Iterable<VesselOnMap>, id: unknown): VesselOnMap | undefined {
+  for (const v of set) if (sameVesselId(v.vesselId, id)) return v;
+  return undefined;
+}
+
+function toVesselId(id: unknown): number | null {
+  if (id === null || id === undefined) return null;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A vessel rebuilt from a map feature's properties, for vessels that are no longer in the set. */
+function vesselFromProperties(id: unknown, properties: Record<string, unknown>): VesselOnMap {
+  const vesselId = toVesselId(id);
+  return new VesselOnMap(vesselId, { ...properties, vesselId } as never);
+}
+
+function overlaySource(s: { type: string; url?: string; tiles?: string[]; bounds?: number[]; tileSize?: number; minZoom?: number; maxZoom?: number; cluster?: boolean; clusterRadius?: number; clusterMaxZoom?: number }): SourceSpecification {
+  const spec: Record<string, unknown> = { type: s.type };
+  const put = (k: string, v: unknown) => v !== undefined && (spec[k] = v);
+  if (s.type === 'geojson') {
+    spec['data'] = emptyCollection();
+    put('maxzoom', s.maxZoom);
+    put('cluster', s.cluster);
+    put('clusterRadius', s.clusterRadius);
+    put('clusterMaxZoom', s.clusterMaxZoom);
+  } else {
+    put('url', s.url);
+    put('tiles', s.tiles);
+    put('minzoom', s.minZoom);
+    put('maxzoom', s.maxZoom);
+    if (s.type === 'raster') {
+      put('bounds', s.bounds);
+      put('tileSize', s.tileSize);
+    }
+  }
+  return spec as unknown as SourceSpecification;
+}
+
+function shallowEqual(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+

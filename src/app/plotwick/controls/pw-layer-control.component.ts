@@ -1,0 +1,34 @@
+import { Component, Input, inject } from '@angular/core';
+import { LAYER_CONTROL } from '../models/map-constants';
+import { MapControlModalService } from '../services/map-control-modal.service';
+
+/** The map button that opens and closes the "Map Layers" panel. */
+@Component({
+  selector: 'pw-layer-control',
+  standalone: false,
+  template: `
+    <div class="maplibregl-ctrl maplibregl-ctrl-group layer-switcher-group">
+      <button
+        type="button"
+        class="maplibregl-ctrl-icon layer-switcher-button"
+        aria-label="Map Layers"
+        nz-tooltip
+        nzTooltipPlacement="left"
+        [nzTooltipTitle]="'Map Layers'"
+        (click)="handleClick($event)"
+      ></button>
+    </div>
+  `,
+  styleUrl: './pw-layer-control.component.scss',
+})
+export class PwLayerControlComponent {
+  /** Where the map placed the button; it does not change what the button does. */
+  @Input() selectorPosition = 'bottom';
+
+  private readonly modals = inject(MapControlModalService);
+
+  handleClick(event: Event): void {
+    event.stopImmediatePropagation();
+    this.modals.toggleModal(LAYER_CONTROL);
+  }
+}
