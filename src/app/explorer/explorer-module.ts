@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { TnxExplorerPageComponent } from './components/explorer-page/explorer-page.component';
+import { ExplorerFeatureModule } from './explorer-feature-module';
 
 const routes: Routes = [
   { path: '', component: TnxExplorerPageComponent },
@@ -12,6 +13,6 @@ const routes: Routes = [
 /** The Explorer area, loaded when "explorer" is first entered. */
 @NgModule({
   declarations: [TnxExplorerPageComponent],
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ExplorerFeatureModule, RouterModule.forChild(routes)],
 })
 export class ExplorerModule {}
