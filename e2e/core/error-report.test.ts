@@ -38,7 +38,7 @@ describe('error reports', () => {
 
     const page = await context.newPage();
     await page.goto(`${standIn.url}/explorer?token=secret-query-token`);
-    await page.locator('app-shell').waitFor({ timeout: 20000 });
+    await page.locator('app-frame').waitFor({ timeout: 20000 });
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('Uncaught in a timer');
@@ -64,7 +64,7 @@ describe('error reports', () => {
       assert.equal(everything.includes(secret), false, `a report carries ${secret.slice(0, 6)}…`);
     }
     // the page still works after the error
-    assert.equal(await page.locator('app-shell').count(), 1);
+    assert.equal(await page.locator('app-frame').count(), 1);
     await context.close();
   });
 });

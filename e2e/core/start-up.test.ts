@@ -62,7 +62,7 @@ describe('start-up', () => {
     await page.goto(`${standIn.url}/`);
     await page.locator(SPLASH).waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await page.locator(SPLASH).innerText().then((t) => t.includes('Preparing your experience...')), true);
-    await page.locator('app-shell').waitFor({ timeout: 20000 });
+    await page.locator('app-frame').waitFor({ timeout: 20000 });
     await page.waitForURL(/\/explorer$/, { timeout: 20000 });
     assert.equal(await page.locator(SPLASH).count(), 0);
     assert.equal(await page.locator('app-login').count(), 0);

@@ -15,3 +15,4 @@ export * from './track-on-map';
 export * from './track-records';
 export * from './vessel-on-map';
 export * from './zone';
+export * from './layer-provider-records';
