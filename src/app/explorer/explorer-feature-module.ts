@@ -6,6 +6,7 @@ import { PlotwickModule } from '../plotwick/plotwick-module';
 import { PlotwickLayersModule } from '../plotwick/plotwick-layers-module';
 import { GeoUtilsModule } from '../vocabulary/geo/geo-utils-module';
 import { UserModule } from '../core/user/user-module';
+import { ExplorerComponentsModule } from './components/explorer-components-module';
 import { GraphqlClientModule } from './graphql/graphql-client-module';
 import { EXPLORER_FEATURE_KEY } from './store/explorer-state';
 import { explorerReducer } from './store/explorer.reducer';
@@ -23,7 +24,8 @@ import { EXPLORER_EFFECTS } from './explorer-effects';
     GraphqlClientModule,
     // (the UI kit's notification service is provided at the root by the kit itself)
     UserModule,
+    // The page, its overlays and tile data source, and the panels it places.
+    ExplorerComponentsModule,
   ],
-  exports: [PlotwickModule, PlotwickLayersModule, GeoUtilsModule, UserModule],
 })
 export class ExplorerFeatureModule {}
