@@ -50,6 +50,20 @@ describe('navigation frame', () => {
     });
   }
 
+  for (const [path, landing, title] of [
+    ['/foo', '/explorer', 'Ternvale Explorer'],
+    ['/login/x', '/explorer', 'Ternvale Explorer'],
+    ['/user', '/user/account', 'My Account'],
+    ['/user/notifications', '/user/notifications', 'My Account Notifications'],
+    ['/zones', '/zones', 'My Zones'],
+  ] as const) {
+    it(`leads ${path} to ${landing} titled "${title}"`, async () => {
+      const page = await openFrame(USERS.full, path);
+      await page.waitForURL((url) => url.pathname === landing, { timeout: 10000 });
+      await waitFor(async () => (await page.title()) === `${title} | Ternvale Veltrum`, 5000, 'the title');
+    });
+  }
+
   it('on a narrow screen floats the avatar without rail and offers the area links in the menu', async () => {
     context = await newContext(browser, { viewport: { width: 700, height: 900 } });
     await signInByApi(standIn.url, context, USERS.zonesOnly);
