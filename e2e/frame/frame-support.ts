@@ -4,9 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 /** Demo users of the stand-in seed (see the README). */
 export const USERS = {
   full: { username: 'captain', email: 'captain@ternvale.example', password: 'Harbour-Light-2026', firstName: 'Maren' },
-  zonesOnly: { username: 'zoner', email: 'zoner@ternvale.example', password: 'Harbour-Light-2026', firstName: 'Ilka' },
-  noAccess: { username: 'visitor', email: 'visitor@ternvale.example', password: 'Harbour-Light-2026', firstName: 'Tomas' },
-  company: { username: 'fleetco', email: 'ops@fleetco.example', password: 'Harbour-Light-2026', firstName: 'Sade' },
+  zonesOnly: { username: 'zoner', email: 'zoner@ternvale.example', password: 'Zone-Keeper-2026', firstName: 'Ilka' },
+  noAccess: { username: 'visitor', email: 'visitor@ternvale.example', password: 'Shore-Leave-2026', firstName: 'Tomas' },
+  company: { username: 'fleetco', email: 'ops@fleetco.example', password: 'Company-Fleet-2026', firstName: 'Sade' },
 } as const;
 
 export type DemoUser = (typeof USERS)[keyof typeof USERS];
