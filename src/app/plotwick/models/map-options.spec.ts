@@ -70,7 +70,12 @@ describe('mergeMapOptions', () => {
   it('gives every caller its own copy, leaving the defaults untouched', () => {
     const a = mergeMapOptions(null);
     a.showFullscreenControl = false;
-    expect(mergeMapOptions(undefined).showFullscreenControl).toBe(true);
+    a.defaultMapPosition[0] = 99;
+    a.animationOptions.duration = 1;
+    const b = mergeMapOptions(undefined);
+    expect(b.showFullscreenControl).toBe(true);
+    expect(b.defaultMapPosition).toEqual([-4.10596, 48.39727]);
+    expect(b.animationOptions).toEqual({ duration: 250, animate: true });
     expect(DEFAULT_MAP_OPTIONS.showFullscreenControl).toBe(true);
   });
 });

@@ -109,5 +109,11 @@ export const DEFAULT_MAP_OPTIONS: Readonly<MapOptions> = Object.freeze({
  * record, also keys held without a value. Nested values are replaced whole, never merged.
  */
 export function mergeMapOptions(partial: Partial<MapOptions> | null | undefined): MapOptions {
-  return { ...DEFAULT_MAP_OPTIONS, ...(partial ?? {}) } as MapOptions;
+  // The default nested values are copied, so no map can change another's through them.
+  return {
+    ...DEFAULT_MAP_OPTIONS,
+    defaultMapPosition: [...DEFAULT_MAP_OPTIONS.defaultMapPosition] as [number, number],
+    animationOptions: { ...DEFAULT_MAP_OPTIONS.animationOptions },
+    ...(partial ?? {}),
+  };
 }
