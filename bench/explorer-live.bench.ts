@@ -57,7 +57,7 @@ export async function measureExplorer(browser: Browser, standIn: RunningStandIn)
   const refresh = await measureRefreshes(page, async (i) => {
     await page.evaluate(
       (type) => (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch({ type }),
-      i % 2 === 0 ? '[tnx] Open Filter Panel' : '[tnx] Close Filter Panel',
+      i % 2 === 0 ? '[Explorer] Open Filter Panel' : '[Explorer] Close Filter Panel',
     );
   });
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);

@@ -37,7 +37,7 @@ async function busySpot(standIn: RunningStandIn): Promise<[number, number]> {
 
 const tileKeyOrder = (keys: string[]) => keys.at(-1) === 'token' && keys.indexOf('ageMin') === 0 && keys.indexOf('ageMax') === 1;
 
-describe('Explorer live map', { skip: 'needs the Explorer store and GraphQL client in the app' }, () => {
+describe('Explorer live map', () => {
   let standIn: RunningStandIn;
   let browser: Browser;
   let opened: OpenedExplorer | undefined;
@@ -118,7 +118,7 @@ describe('Explorer live map', { skip: 'needs the Explorer store and GraphQL clie
     await waitForVessels(opened.page, 1);
     const mark = Date.now();
     await dispatch(opened.page, {
-      type: '[tnx] Update Vessel Filter',
+      type: '[Explorer] Update Vessel Filter',
       myFleet: null,
       vesselClass: ['CARGO_SHIP', 'TANKER'],
       vesselType: null,
@@ -137,7 +137,7 @@ describe('Explorer live map', { skip: 'needs the Explorer store and GraphQL clie
     }
     await new Promise((r) => setTimeout(r, 1500));
     const emptyMark = Date.now();
-    await dispatch(opened.page, { type: '[tnx] Update Vessel Filter', vesselClass: [] });
+    await dispatch(opened.page, { type: '[Explorer] Update Vessel Filter', vesselClass: [] });
     await new Promise((r) => setTimeout(r, 2500));
     assert.deepEqual(opened.tiles.filter((t) => t.at >= emptyMark + 100).map((t) => t.tile), []);
     assert.equal((await drawnVessels(opened.page)).length, 0);
@@ -199,7 +199,7 @@ describe('Explorer live map', { skip: 'needs the Explorer store and GraphQL clie
     );
     const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;
     await opened.page.mouse.click(box.x + point.x, box.y + point.y);
-    const selection = await waitFor(async () => (await recordedActions(opened!.page)).find((a) => a.type === '[tnx] Select Vessel Via Map'));
+    const selection = await waitFor(async () => (await recordedActions(opened!.page)).find((a) => a.type === '[Explorer] Select Vessel Via Map'));
     assert.equal(typeof (selection as any).vesselId, 'number');
     assert.equal((selection as any).objectOnMap.vesselId, (selection as any).vesselId);
     const ring = await waitFor(() =>

@@ -23,7 +23,7 @@ import {
   shareReplay,
 } from 'rxjs';
 import type { ObjectOnMap } from '../models/object-on-map';
-import type { VesselFilterState } from './pending-contracts';
+import type { VesselFilterState } from '../store/explorer-state';
 import type { TileApiAccess } from './tile-api-access';
 import { filterIsValid, tileRequestParams, vesselFilterToTileApiFilter, type TileApiFilter } from './tile-api-filter';
 import { mapTileObjectToMap, type TileApiVessel } from './tile-item';
