@@ -641,5 +641,5 @@ function planFor(rnd: Random, kind: VesselKind, v: FleetVessel, lanesByPort: Map
     start += sailS + dwellS;
     return leg;
   });
-  return { kind: 'voyage', legs, period: start, phase: rnd.int(0, start), lateralNm: rnd.range(0.3, 2.5) };
+  return { kind: 'voyage', legs, period: start, phase: rnd.int(0, start), lateralNm: rnd.range(0.2, 1.2) };
 }
