@@ -160,14 +160,18 @@ export class FleetVessel implements VesselStatic {
   /** @internal */ noHeading!: boolean;
   /** @internal */ statusQuirk!: NavStatusKey | null;
   /** @internal */ alwaysSatellite!: boolean;
+  private lastReport: VesselPosition | null = null;
 
-  /** The last report known at `nowMs`. */
+  /** The last report known at `nowMs` (the same frozen record until the next report is due). */
   positionAt(nowMs: number): VesselPosition {
     const now = Math.floor(nowMs / 1000);
     const stationary = this.plan.kind === 'moored' || this.plan.kind === 'anchored' || this.plan.kind === 'fixed';
     const interval = stationary ? Math.max(this.reportIntervalS, 180) : this.reportIntervalS;
-    const lag = ((now + this.reportPhase) % interval) + this.staleS;
-    return this.motionAt(now - lag);
+    const lag = ((((now + this.reportPhase) % interval) + interval) % interval) + this.staleS;
+    const reportTime = now - lag;
+    if (this.lastReport?.timestamp === reportTime) return this.lastReport;
+    this.lastReport = Object.freeze(this.motionAt(reportTime));
+    return this.lastReport;
   }
 
   /** The vessel's state at Unix second `t` (not the report known then). */
