@@ -321,7 +321,7 @@ export class FleetVessel implements VesselStatic {
     let legIndex = s.legIndex;
     let legStart = t - s.intoLeg;
     // The call at the end of the current leg is not concluded yet; walk back from the one before.
-    for (let k = 0; k < 200 && calls.length < limit; k++) {
+    for (let k = 0; k < 100 && calls.length < limit; k++) {
       legIndex = (legIndex - 1 + plan.legs.length) % plan.legs.length;
       const leg = plan.legs[legIndex];
       legStart -= leg.sailS + leg.dwellS;
@@ -343,7 +343,7 @@ export class FleetVessel implements VesselStatic {
       legStart += plan.legs[legIndex].sailS + plan.legs[legIndex].dwellS;
       legIndex = (legIndex + 1) % plan.legs.length;
     }
-    for (let k = 0; k < limit; k++) {
+    for (let k = 0; k < Math.min(limit, 100); k++) {
       const leg = plan.legs[legIndex];
       stops.push({ port: leg.to, eta: legStart + leg.sailS, etd: legStart + leg.sailS + leg.dwellS });
       legStart += leg.sailS + leg.dwellS;
