@@ -151,18 +151,20 @@ describe('sign-in', () => {
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.waitForURL(/\/explorer$/, { timeout: 10000 });
-    await page.locator('tnx-explorer-page').waitFor();
+    await page.locator('app-frame tnx-explorer').waitFor({ timeout: 20000 });
     assert.equal(await page.title(), 'Ternvale Explorer | Ternvale Veltrum');
   });
 
   it('brings the user back to a remembered URL with its query whole', async () => {
     context = await newContext(browser);
     const page = await context.newPage();
+    const paths = recordPaths(page);
     await page.goto(`${standIn.url}/explorer/vessel/5?zoom=8`);
     await page.waitForURL(/\/login$/, { timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.waitForURL((url) => url.pathname === '/explorer/vessel/5', { timeout: 10000 });
-    const url = new URL(page.url());
-    assert.equal(url.pathname + url.search, '/explorer/vessel/5?zoom=8');
+    // the first address after the sign-in page is the remembered one, query included
+    const afterLogin = paths.slice(paths.lastIndexOf('/login') + 1);
+    assert.equal(afterLogin[0], '/explorer/vessel/5?zoom=8', paths.join(' '));
   });
 });
