@@ -35,7 +35,7 @@ describe('base-layer catalogue', () => {
 });
 
 describe('developer street style', () => {
-  const style = buildTnStreetDevStyle('https://styles.test', 'https://assets.test');
+  const style = buildTnStreetDevStyle('https://styles.test', 'https://assets.test', 'demo');
   const layers = style['layers'] as { id: string; paint?: Record<string, unknown>; minzoom?: number; maxzoom?: number }[];
 
   it('is a valid style with its 53 layers in drawing order', () => {
@@ -58,9 +58,15 @@ describe('developer street style', () => {
       version: 8,
       name: 'TN-Street',
       sources: { openmaptiles: { type: 'vector', url: 'https://styles.test/data/v3.json' } },
-      glyphs: 'https://styles.test/fonts/{fontstack}/{range}.pbf?key={key}',
+      glyphs: 'https://styles.test/fonts/{fontstack}/{range}.pbf?key=demo',
       sprite: 'https://assets.test/assets/images/map-sprites/default',
     });
+  });
+
+  it('leaves the key placeholder when no key is configured', () => {
+    expect(buildTnStreetDevStyle('https://styles.test', 'https://assets.test', '')['glyphs']).toBe(
+      'https://styles.test/fonts/{fontstack}/{range}.pbf?key={key}',
+    );
   });
 
   it('keeps the telling colours and zoom ranges', () => {
