@@ -3,7 +3,7 @@ import { IconLayer, PathLayer } from '@deck.gl/layers';
 import { GradientPathLayer } from './gradient-path-layer';
 import { JustifiedDashExtension } from './justified-dash-extension';
 import { atlasOf, type TrackSpriteSheets } from './track-sprites';
-import { EMPTY_HISTORICAL_TRACK, type AngledItem, type HistoricalTrackData, type TrackPathSegment, type TrackPosition } from './track-layer-data';
+import { type AngledItem, type HistoricalTrackData, type TrackPathSegment, type TrackPosition } from './track-layer-data';
 
 type HistoricalTrackOwnProps = HistoricalTrackData & {
   sprites: TrackSpriteSheets;
@@ -41,7 +41,8 @@ export class HistoricalTrackLayer extends CompositeLayer<HistoricalTrackOwnProps
   static override defaultProps = defaultProps;
 
   override renderLayers(): LayersList {
-    const p = { ...EMPTY_HISTORICAL_TRACK, ...this.props } as HistoricalTrackOwnProps;
+    // deck.gl keeps defaults on the props' prototype: read them from the props object itself
+    const p = this.props;
     const track = atlasOf(p.sprites.track);
     const map = atlasOf(p.sprites.map);
     return [

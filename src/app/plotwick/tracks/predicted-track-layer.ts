@@ -2,7 +2,7 @@ import { CompositeLayer, type Accessor, type CompositeLayerProps, type DefaultPr
 import { IconLayer, PathLayer } from '@deck.gl/layers';
 import { JustifiedDashExtension } from './justified-dash-extension';
 import { atlasOf, type TrackSpriteSheets } from './track-sprites';
-import { EMPTY_PREDICTED_TRACK, type PositionedItem, type PredictedTrackData, type TrackPosition } from './track-layer-data';
+import { type PositionedItem, type PredictedTrackData, type TrackPosition } from './track-layer-data';
 
 type PathItem = { path: TrackPosition[] };
 
@@ -41,7 +41,8 @@ export class PredictedTrackLayer extends CompositeLayer<PredictedTrackOwnProps> 
   static override defaultProps = defaultProps;
 
   override renderLayers(): LayersList {
-    const p = { ...EMPTY_PREDICTED_TRACK, ...this.props } as PredictedTrackOwnProps;
+    // deck.gl keeps defaults on the props' prototype: read them from the props object itself
+    const p = this.props;
     return [
       new PathLayer<PathItem, { getDashArray: [number, number] }>(
         this.getSubLayerProps({

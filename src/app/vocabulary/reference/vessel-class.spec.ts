@@ -1,3 +1,4 @@
+import { Assets } from '../assets';
 import { VESSEL_CLASS_ALIASES, VESSEL_CLASS_INFO, VesselClass, toVesselClass } from './vessel-class';
 
 const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
@@ -22,16 +23,31 @@ describe('VesselClass', () => {
     ).toEqual(expected);
   });
 
-  it('points each class at its icon files, aids to navigation sharing one picture and the others icon', () => {
-    const files = (c: VesselClass) => {
-      const r = VESSEL_CLASS_INFO[c];
-      return [r.iconUrl, r.movingIconUrl, r.stationaryIconUrl, r.defaultVesselImageUrl].map((u) => u.slice(u.lastIndexOf('/') + 1));
-    };
-    expect(files(VesselClass.UNKNOWN)).toEqual(['vessel-type-others.svg', 'vessel-moving-others.svg', 'vessel-standing-others.svg', 'vessel-unknown.svg']);
-    expect(files(VesselClass.CARGO_SHIP)).toEqual(['vessel-type-cargo.svg', 'vessel-moving-cargo.svg', 'vessel-standing-cargo.svg', 'vessel-cargo.svg']);
-    expect(files(VesselClass.ATON)).toEqual(['vessel-type-others.svg', 'vessel-sprite-aton.svg', 'vessel-sprite-aton.svg', 'vessel-aton.svg']);
-    expect(VESSEL_CLASS_INFO.TUG.iconUrl).toMatch(/\/assets\/images\/ternvale-icons\/vessel-type-tug\.svg$/);
-    expect(VESSEL_CLASS_INFO.TUG.defaultVesselImageUrl).toMatch(/\/static\/images\/svg\/default-vessel-images\/vessel-tug\.svg$/);
+  it('takes its pictures from the asset catalogue, aids to navigation using the others type icon', () => {
+    const I = Assets.Icons;
+    const D = Assets.DefaultVesselImage;
+    const words: Array<[VesselClass, string, string, string]> = [
+      [VesselClass.UNKNOWN, 'OTHERS', 'OTHERS', 'OTHERS'],
+      [VesselClass.CARGO_SHIP, 'CARGO', 'CARGO', 'CARGO'],
+      [VesselClass.FISHING_VESSEL, 'FISH', 'FISH', 'FISH'],
+      [VesselClass.HIGH_SPEED_CRAFT, 'HIGHSPEED', 'HIGHSPEED', 'HIGHSPEED'],
+      [VesselClass.PASSENGER_SHIP, 'PASSENGER', 'PASSENGER', 'PASSENGER'],
+      [VesselClass.TANKER, 'TANKER', 'TANKER', 'TANKER'],
+      [VesselClass.TUG, 'TUG', 'TUG', 'TUG'],
+      [VesselClass.YACHT, 'YACHT', 'YACHT', 'YACHT'],
+      [VesselClass.ATON, 'OTHERS', 'ATON', 'ATON'],
+    ];
+    for (const [cls, type, state, image] of words) {
+      const r = VESSEL_CLASS_INFO[cls];
+      expect([r.iconUrl, r.movingIconUrl, r.stationaryIconUrl, r.defaultVesselImageUrl], cls).toEqual([
+        I[`TERNVALE_ICON_VESSEL_TYPE_${type}` as keyof typeof I],
+        I[`TERNVALE_ICON_VESSEL_MOVING_${state}` as keyof typeof I],
+        I[`TERNVALE_ICON_VESSEL_STANDING_${state}` as keyof typeof I],
+        D[`TERNVALE_VESSEL_DEFAULT_IMAGE_${image}` as keyof typeof D],
+      ]);
+    }
+    expect(VESSEL_CLASS_INFO.UNKNOWN.defaultVesselImageUrl).toMatch(/\/vessel-unknown\.svg$/);
+    expect(VESSEL_CLASS_INFO.ATON.movingIconUrl).toMatch(/\/vessel-sprite-aton\.svg$/);
   });
 
   it('gives every class its own seven-character base and stroke colour, haloing labels in the stroke (ATON: base)', () => {

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { PwMapLayerComponent } from '../bases/pw-map-layer.component';
+import { weatherOverlay } from '../models/layer-provider-records';
+
+/** Offers the "Wave" raster overlay to the map that contains it. */
+@Component({
+  selector: 'pw-weather-wave-overlay',
+  standalone: false,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: PwMapLayerComponent, useExisting: forwardRef(() => PwWeatherWaveOverlayComponent) }],
+})
+export class PwWeatherWaveOverlayComponent extends PwMapLayerComponent {
+  constructor() {
+    super();
+    this.layerSubject.next([weatherOverlay('wave')]);
+  }
+}

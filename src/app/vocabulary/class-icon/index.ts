@@ -1,0 +1,2 @@
+export { TnVesselTypeIconComponent } from './tn-vessel-type-icon.component';
+export { VesselTypeIconModule } from './vessel-type-icon.module';
