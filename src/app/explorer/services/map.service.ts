@@ -83,7 +83,7 @@ export class MapService implements OnDestroy {
   }
 
   handleMapViewportChange(event: MapViewportEventLike): void {
-    const decision = viewportDecision(event.type, event.zoom, this.storedZoom);
+    const decision = viewportDecision(event.eventType, event.zoom, this.storedZoom);
     if (decision === 'viewportChanged') {
       const payload: Record<string, number> = { longitude: event.center[0], latitude: event.center[1], zoom: event.zoom };
       if (event.rotation !== undefined) payload['rotation'] = event.rotation;

@@ -38,7 +38,7 @@ import type { ObjectOnMap } from '../models/object-on-map';
 import type { MapTile } from './tile-keys';
 
 export interface MapViewportEventLike {
-  type: string;
+  eventType: string;
   center: [number, number];
   zoom: number;
   pitch?: number;
@@ -81,3 +81,44 @@ export const selectSelectedVessel = createSelector(selectAny, (s) => s?.['select
 export const selectExtendedTrack = createSelector(selectAny, (s) => s?.['selectedVessel']?.extendedTrack ?? null);
 export const selectHistoricalTrack = createSelector(selectAny, (s) => s?.['selectedVessel']?.historicalTrack ?? null);
 export const selectPredictedTrackElements = createSelector(selectAny, (s) => s?.['selectedVessel']?.predictedTrackElements ?? null);
+
+// Screen state the Explorer page binds.
+export const selectMapLoaded = createSelector(selectAny, (s) => s?.['mapLoaded'] === true);
+export const selectIsVesselSelected = createSelector(selectAny, (s) => !!s?.['selectedVessel']?.vesselId || !!s?.['selectedVessel']?.loading);
+export const selectShowLayerSelectionUi = createSelector(selectAny, (s) => !!s?.['layer']?.showLayerSelectionUi);
+export const selectShowFilterUi = createSelector(selectAny, (s) => !!s?.['filter']?.showFilterUi);
+export const selectShowMapSettingsUi = createSelector(selectAny, (s) => !!s?.['mapSettings']?.showMapSettingsUi);
+export const selectBaseLayer = createSelector(selectAny, (s) => (s?.['layer']?.baseLayer ?? null) as string | null);
+export const selectOverlays = createSelector(selectAny, (s) => (s?.['layer']?.overlays ?? null) as Set<string> | null);
+export const selectMapSettingsState = createSelector(selectAny, (s) => (s?.['mapSettings'] ?? null) as Record<string, any> | null);
+export const selectCoverage = createSelector(selectAny, (s) => (s?.['coverage'] ?? null) as number | null);
+export const selectShowInterface = createSelector(selectAny, (s) => s?.['showInterface'] !== false);
+export const selectShowExplorerLists = createSelector(selectAny, (s) => s?.['showExplorerLists'] !== false);
+export const selectRulerPoints = createSelector(selectAny, (s) => ({
+  origin: s?.['measureTools']?.rulerOrigin ?? null,
+  destination: s?.['measureTools']?.rulerDestination ?? null,
+}));
+export const selectMapOptionsFromState = createSelector(selectAny, () => ({}) as Record<string, unknown>);
+export const selectSelectedVesselId = createSelector(selectAny, (s) => s?.['selectedVessel']?.vesselId as number | undefined);
+
+export const baseLayerChanged = createAction('[tnx] Base Layer Changed', props<{ baseLayer: unknown }>());
+export const overlaysChanged = createAction('[tnx] Overlays Changed', props<{ overlays: unknown }>());
+export const openLayerSelectionPanel = createAction('[tnx] Open Layer Selection Panel');
+export const closeLayerSelectionPanel = createAction('[tnx] Close Layer Selection Panel');
+export const openFilterPanel = createAction('[tnx] Open Filter Panel');
+export const closeFilterPanel = createAction('[tnx] Close Filter Panel');
+export const openMapSettingsPanel = createAction('[tnx] Open Map Settings Panel');
+export const closeMapSettingsPanel = createAction('[tnx] Close Map Settings Panel');
+export const setShowTrackOfSelectedVessel = createAction('[tnx] Set Show Track Of Selected Vessel', props<{ showTrackOfSelectedVessel: boolean }>());
+export const mapSettingsChanged = createAction('[tnx] Map Settings Changed', props<{ mapSettings: unknown }>());
+export const setRulerPoints = createAction('[tnx] Set Ruler Points', props<{ origin: unknown; destination: unknown }>());
+export const setRulerStatistics = createAction(
+  '[tnx] Set Ruler Statistics',
+  props<{ origin: unknown; destination: unknown; distance: number | null; bearing: number | null }>(),
+);
+export const toggleInterface = createAction('[tnx] Toggle Interface');
+export const resetCalloutPosition = createAction('[tnx] Reset Callout Position');
+export const escapePressed = createAction('[tnx] Escape Pressed');
+export const setVesselsInViewport = createAction('[tnx] Set Vessels In Viewport', props<{ vessels: unknown }>());
+
+export const EXPLORER_MAP_OPTIONS_PENDING: Record<string, unknown> = {};

@@ -5,3 +5,4 @@ export * from './gradient-path-layer';
 export * from './historical-track-layer';
 export * from './predicted-track-layer';
 export * from './gpu-track-overlay';
+export * from './map-track-drawing';
