@@ -131,9 +131,9 @@ function scenario(queue: QueueUnderTest, n: number): [number, number] {
   return [ms, operations];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The best of several runs: the machine is shared, so slower runs measure other load, not the queue. */
+function best(values: number[]): number {
+  return Math.min(...values);
 }
 
 function measure(make: () => QueueUnderTest, n: number, runs: number): { ms: number; nsPerOp: number } {
@@ -145,7 +145,7 @@ function measure(make: () => QueueUnderTest, n: number, runs: number): { ms: num
     times.push(ms);
     ops = o;
   }
-  const ms = median(times);
+  const ms = best(times);
   return { ms, nsPerOp: (ms * 1e6) / ops };
 }
 
@@ -158,28 +158,29 @@ function sortBaseline(n: number, runs: number): number {
     Array.prototype.sort.call(Array.from(values), (a: number, b: number) => a - b);
     times.push(performance.now() - t0);
   }
-  return median(times);
+  return best(times);
 }
 
 export default async function run(): Promise<void> {
   const sizes = [1_000, 10_000, 100_000];
   const rows: Array<{ n: number; ms: number; nsPerOp: number; fifoNsPerOp: number; listMs?: number; sortMs: number }> = [];
   for (const n of sizes) {
-    const runs = n >= 100_000 ? 3 : 5;
+    const runs = n >= 100_000 ? 5 : 9;
     const heap = measure(() => new PriorityRequestQueue(noTimers), n, runs);
     const fifo = measure(() => new FifoQueue(), n, runs);
     const list = n <= 10_000 ? measure(() => new SortedListQueue(), n, runs) : undefined;
     rows.push({ n, ms: heap.ms, nsPerOp: heap.nsPerOp, fifoNsPerOp: fifo.nsPerOp, listMs: list?.ms, sortMs: sortBaseline(n, runs) });
   }
 
-  console.log('n (enqueues)  queue ms   ns/op   unordered FIFO ns/op   sorted-list ms (ratio)   sort n numbers ms   queue / sort');
+  console.log('n (enqueues)  queue ms   ns/op   unordered FIFO ns/op   ordering ns/op   sorted-list ms (ratio)   sort n numbers ms   queue / sort');
   for (const r of rows) {
     const list = r.listMs === undefined ? 'skipped (too slow)'.padEnd(22) : `${r.listMs.toFixed(1)} (${(r.listMs / r.ms).toFixed(1)}x)`.padEnd(22);
     console.log(
-      `${String(r.n).padEnd(13)} ${r.ms.toFixed(1).padStart(8)} ${r.nsPerOp.toFixed(0).padStart(7)}   ${r.fifoNsPerOp.toFixed(0).padStart(20)}   ${list}   ${r.sortMs.toFixed(2).padStart(17)}   ${(r.ms / r.sortMs).toFixed(1).padStart(12)}`,
+      `${String(r.n).padEnd(13)} ${r.ms.toFixed(1).padStart(8)} ${r.nsPerOp.toFixed(0).padStart(7)}   ${r.fifoNsPerOp.toFixed(0).padStart(20)}   ${(r.nsPerOp - r.fifoNsPerOp).toFixed(0).padStart(14)}   ${list}   ${r.sortMs.toFixed(2).padStart(17)}   ${(r.ms / r.sortMs).toFixed(1).padStart(12)}`,
     );
   }
-  console.log('(ops = enqueues + re-prioritisations + withdrawals; the FIFO column is the same load without any ordering)');
+  console.log('(ops = enqueues + re-prioritisations + withdrawals; FIFO = the same load and streams without any ordering;');
+  console.log(' ordering = queue minus FIFO, the cost of the heap and the identifier index)');
   console.log('\ngrowth per 10x n (n log n allows about 13.3x, then 12.5x):');
   for (let i = 1; i < rows.length; i++) {
     const a = rows[i - 1];

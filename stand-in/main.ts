@@ -5,4 +5,4 @@ const running = await startStandIn({}, host);
 const shown = running.url.replace('127.0.0.1', 'localhost');
 console.log(`Ternvale Veltrum stand-in listening on ${shown}`);
 if (!running.ctx.config.appDir) console.log('No built app found in dist/ternvale-veltrum/browser: run `npm run build` first.');
-console.log('Demo sign-in: see README.md (for example captain / Harbour-Light-2026).');
+console.log('Demo sign-in: captain / Harbour-Light-2026 (all demo users: README.md)');

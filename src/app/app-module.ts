@@ -23,6 +23,7 @@ import { AppRouterStateSerializer } from './core/routing/app-router-state-serial
 import { SplashScreenModule } from './core/splash/splash-screen-module';
 import { UserModule } from './core/user/user-module';
 import { WINDOW } from './core/window.token';
+import { GraphqlClientModule } from './explorer/graphql/graphql-client-module';
 import { TNX_GRAPHQL_ENDPOINT } from './explorer/graphql/graphql-tokens';
 import { MAPBOX_ACCESS_TOKEN, PLOTWICK_PUBLIC_VERSION_DISPLAY } from './plotwick/models/map-tokens';
 
@@ -53,7 +54,7 @@ const flags = buildFlags(environment);
     CoreRootModule,
     SegmentModule.forRoot({ apiKey: environment.segmentKey, debug: flags.analyticsDebug, endpoint: environment.analyticsUrl }),
     OfflineScreenModule,
-    // GraphqlClientModule,
+    GraphqlClientModule,
     StoreModule.forRoot(
       { router: routerReducer },
       { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } },

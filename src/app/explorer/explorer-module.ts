@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { ExplorerComponentsModule } from './components/explorer-components-module';
 import { TnxExplorerComponent } from './components/explorer-page/explorer-page.component';
+import { ExplorerFeatureModule } from './explorer-feature-module';
 
 const routes: Routes = [
   { path: '', component: TnxExplorerComponent },
@@ -12,6 +12,6 @@ const routes: Routes = [
 
 /** The Explorer area, loaded when "explorer" is first entered. */
 @NgModule({
-  imports: [CommonModule, ExplorerComponentsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ExplorerFeatureModule, RouterModule.forChild(routes)],
 })
 export class ExplorerModule {}

@@ -32,7 +32,8 @@ export class RoutingService {
   redirect(): void {
     const current = this.router.parseUrl(this.router.url);
     const target = this.router.parseUrl(this.redirectUrl ?? '/');
-    const queryParams: Params = { ...current.queryParams, ...target.queryParams };
+    const queryParams: Params = { ...target.queryParams };
+    for (const [key, value] of Object.entries(current.queryParams)) if (!(key in queryParams)) queryParams[key] = value;
     target.queryParams = queryParams;
     target.fragment = target.fragment ?? current.fragment;
     void this.router.navigateByUrl(target);

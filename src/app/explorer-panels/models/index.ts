@@ -1,0 +1,3 @@
+export * from './callout-panel';
+export * from './ruler-points';
+export * from './ruler-statistics';

@@ -1,0 +1,7 @@
+import type { Type } from '@angular/core';
+
+/**
+ * The Explorer's effects classes, in the order they start: the store effects, the address
+ * synchronisation and the analytics. Each is added here when it is built.
+ */
+export const EXPLORER_EFFECTS: Type<unknown>[] = [];

@@ -1,0 +1,210 @@
+import type { Action } from '@ngrx/store';
+import { VesselLabelOptionState } from '../../plotwick/models';
+import { CalloutPanel } from '../../explorer-panels/models';
+import * as A from './explorer.actions';
+import { explorerReducer } from './explorer.reducer';
+import { initialExplorerState, type ExplorerState } from './explorer-state';
+import { NO_VESSEL_FILTER } from './vessel-filter';
+
+const OBJECT = { vesselId: 5, latitude: 54, longitude: 10, vesselClass: 2, navStatus: 0 };
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+/** Reduces the actions in turn from the initial state; every state on the way is frozen, so a change in place throws. */
+function run(...actions: Action[]): ExplorerState {
+  return actions.reduce((state, action) => deepFreeze(explorerReducer(state, action)), deepFreeze(initialExplorerState));
+}
+
+describe('Explorer reducer', () => {
+  it('starts with every slice present, nothing selected and no filter', () => {
+    const s = run({ type: '@@init' });
+    expect(s.map).toBeNull();
+    expect(s.showInterface).toBe(true);
+    expect(s.selectedVessel).toMatchObject({ loading: false, followVessel: false });
+    expect(s.selectedVessel.vesselId).toBeUndefined();
+    expect(s.filter.filterValues).toEqual(NO_VESSEL_FILTER);
+    expect(s.myFleet.size).toBe(0);
+  });
+
+  it('runs a selection through loading, loaded data and clearing', () => {
+    const loading = run(A.selectVesselById({ vesselId: 5 }));
+    expect(loading.selectedVessel).toMatchObject({ vesselId: 5, loading: true });
+    const ready = run(
+      A.selectVesselById({ vesselId: 5 }),
+      A.selectedVesselObjectReady({ vesselId: 5, objectOnMap: OBJECT }),
+      A.selectedVesselMasterImageLoaded({ vesselId: 5, masterImage: { imageId: 1, resources: [] } }),
+      A.selectedVesselDataLoaded({ vesselId: 5, vessel: { identity: { vesselId: 5, name: 'X' }, datasheet: { length: 100 } } }),
+      A.selectedVesselVoyageLoaded({ vesselId: 5, voyage: { nextPort: { eta: 9 } } }),
+      A.vesselEmissionLoaded({ vesselId: 5, vessel: { voyage: { co2EmissionUntilNow: 12 } } }),
+      A.selectedVesselAisDataLoaded({ vesselId: 5, vessel: { navigationalInformation: { speed: 11 } } }),
+    );
+    expect(ready.selectedVessel.loading).toBe(false);
+    expect(ready.selectedVessel.objectOnMap).toEqual(OBJECT);
+    // Every part lands in the one record, none overwrites another.
+    expect(ready.selectedVessel.vessel).toEqual({
+      identity: { vesselId: 5, name: 'X' },
+      datasheet: { masterImage: { imageId: 1, resources: [] }, length: 100 },
+      voyage: { nextPort: { eta: 9 }, co2EmissionUntilNow: 12 },
+      navigationalInformation: { speed: 11 },
+      staticInformation: undefined,
+      myFleetInformation: undefined,
+    });
+    expect(ready.selectedVessel.emissionLoaded).toBe(true);
+    const cleared = explorerReducer(ready, A.clearSelectedVessel());
+    expect(cleared.selectedVessel.vesselId).toBeUndefined();
+    expect(cleared.selectedVessel.loading).toBe(false);
+    expect(cleared.selectedVessel.vessel).toBeUndefined();
+  });
+
+  it('drops data loaded for a vessel that is no longer selected', () => {
+    const s = run(
+      A.selectVesselById({ vesselId: 5 }),
+      A.selectVesselById({ vesselId: 6 }),
+      A.selectedVesselDataLoaded({ vesselId: 5, vessel: { identity: { vesselId: 5 } } }),
+      A.vesselPortCallsLoaded({ vesselId: 5, concludedVoyages: [] }),
+      A.selectedVesselObjectReady({ vesselId: 5, objectOnMap: OBJECT }),
+    );
+    expect(s.selectedVessel).toMatchObject({ vesselId: 6, loading: true, portCallsLoaded: false });
+    expect(s.selectedVessel.vessel).toBeUndefined();
+    expect(s.selectedVessel.objectOnMap).toBeUndefined();
+  });
+
+  it('starts a new vessel afresh but keeps what is loaded when the same vessel is selected again', () => {
+    const base = [
+      A.selectVesselViaMap({ vesselId: 5, objectOnMap: OBJECT }),
+      A.selectedVesselDataLoaded({ vesselId: 5, vessel: { identity: { vesselId: 5 } } }),
+      A.vesselLatestEventLoaded({ vesselId: 5, latestEvent: { __typename: 'VesselEvent', vesselEventType: 'STOPPED', timestamp: 1 } }),
+      A.startFollowingVessel(),
+    ];
+    const same = run(...base, A.selectVesselById({ vesselId: 5 }));
+    expect(same.selectedVessel).toMatchObject({ vesselId: 5, latestEventLoaded: true, followVessel: true });
+    expect(same.selectedVessel.vessel).toBeDefined();
+    const other = run(...base, A.selectVesselById({ vesselId: 6 }));
+    expect(other.selectedVessel).toMatchObject({ vesselId: 6, latestEventLoaded: false, latestVesselEvent: null, followVessel: false });
+    expect(other.selectedVessel.vessel).toBeUndefined();
+  });
+
+  it('ends each panel placeholder also when its load fails', () => {
+    const s = run(
+      A.selectVesselById({ vesselId: 5 }),
+      A.vesselEmissionFailed({ vesselId: 5 }),
+      A.vesselPortCallsFailed({ vesselId: 5 }),
+      A.vesselScheduledVoyagesFailed({ vesselId: 5 }),
+      A.vesselLatestEventFailed({ vesselId: 5 }),
+    );
+    expect(s.selectedVessel).toMatchObject({ emissionLoaded: true, portCallsLoaded: true, scheduledVoyagesLoaded: true, latestEventLoaded: true, latestVesselEvent: null });
+  });
+
+  it('keeps callout panels open across selections and resets the drag position', () => {
+    const s = run(
+      A.openCalloutPanel({ panel: CalloutPanel.EMISSION }),
+      A.openCalloutPanel({ panel: CalloutPanel.PORT_CALLS }),
+      A.closeCalloutPanel({ panel: CalloutPanel.EMISSION }),
+      A.selectVesselById({ vesselId: 5 }),
+      A.setCalloutPosition({ x: 500, y: 20 }),
+      A.selectVesselById({ vesselId: 6 }),
+    );
+    expect(s.vesselCallout).toMatchObject({ emissionPanelOpen: false, portCallPanelOpen: true, position: { x: 500, y: 20 } });
+    expect(explorerReducer(s, A.resetCalloutPosition()).vesselCallout.position).toEqual(initialExplorerState.vesselCallout.position);
+  });
+
+  it.each([
+    ['filter panel', A.toggleFilterPanel(), A.closeFilterPanel(), (s: ExplorerState) => s.filter.showFilterUi],
+    ['search panel', A.toggleSearchPanel(), A.closeSearchPanel(), (s: ExplorerState) => s.search.searchOpen],
+    ['vessel list', A.toggleVesselListPanel(), A.closeVesselListPanel(), (s: ExplorerState) => s.vesselList.showVesselListUi],
+    ['interface', A.toggleInterface(), A.setShowInterface({ showInterface: true }), (s: ExplorerState) => !s.showInterface],
+    ['following', A.toggleFollowVessel(), A.stopFollowingVessel(), (s: ExplorerState) => s.selectedVessel.followVessel],
+  ])('the %s toggles and closes', (_, toggle, close, isOpen) => {
+    expect(isOpen(run(toggle))).toBe(true);
+    expect(isOpen(run(toggle, toggle))).toBe(false);
+    expect(isOpen(run(toggle, close))).toBe(false);
+    expect(isOpen(run(close))).toBe(false);
+  });
+
+  it('marks a long enough term as loading and leaves a short one idle', () => {
+    const hits = [{ __typename: 'VesselSearchResult', vesselId: 1 }];
+    const failed = run(A.setSearchTerm({ searchTerm: 'star' }), A.searchFailed({ error: 'down' }));
+    expect(failed.search).toMatchObject({ loading: false, error: 'down' });
+    const again = explorerReducer(failed, A.setSearchTerm({ searchTerm: 'stars' }));
+    expect(again.search).toMatchObject({ loading: true, results: [] });
+    expect(again.search.error).toBeUndefined();
+    const found = explorerReducer(again, A.searchResultsLoaded({ results: hits }));
+    expect(found.search).toMatchObject({ loading: false, results: hits });
+    const short = explorerReducer(found, A.setSearchTerm({ searchTerm: 'st' }));
+    expect(short.search).toMatchObject({ loading: false, searchTerm: 'st' });
+  });
+
+  it('replaces the whole filter, absent values meaning no filter', () => {
+    const s = run(A.updateVesselFilter({ vesselClass: ['TANKER'] as never, length: [10, null] }), A.updateVesselFilter({ myFleet: true }));
+    expect(s.filter.filterValues).toEqual({ ...NO_VESSEL_FILTER, myFleet: true });
+    expect(Object.keys(s.filter.filterValues)).not.toContain('type');
+  });
+
+  it('remembers the label option in force when labels are switched off, once', () => {
+    const manual = A.mapSettingsChanged({
+      mapSettings: {
+        vesselLabelOption: { optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 },
+        showTrackOfSelectedVessel: true,
+        drawMapRulerRadius: false,
+      },
+    });
+    const off = A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF });
+    const s = run(manual, off, off);
+    expect(s.mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
+    expect(s.mapSettings.lastVesselLabelOption).toEqual({ optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 });
+    expect(s.mapSettings.drawMapRulerRadius).toBe(false);
+    const restored = explorerReducer(s, A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.MANUALLY }));
+    expect(restored.mapSettings.vesselLabelOption).toEqual({ optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 });
+    expect(restored.mapSettings.lastVesselLabelOption).toBeUndefined();
+  });
+
+  it('keeps map views as reported and fills requested moves from the current camera', () => {
+    const s = run(A.mapReady({ hasInitialPosition: true, longitude: 0, latitude: 0, zoom: 3, pitch: 0, rotation: 0 }));
+    expect(s).toMatchObject({ mapLoaded: true, map: { longitude: 0, latitude: 0, zoom: 3, pitch: 0, rotation: 0 } });
+    const moved = explorerReducer(s, A.moveMapRequested({ centerPosition: [10, 54], zoom: 9 }));
+    expect(moved.map).toEqual({ longitude: 10, latitude: 54, zoom: 9, pitch: 0, rotation: 0 });
+    const zoomed = run(A.zoomChanged({ zoom: 4 }));
+    expect(zoomed.map).toEqual({ zoom: 4 });
+    const viewport = run(A.viewportChanged({ longitude: 1, latitude: 2, zoom: 5 }));
+    expect(viewport.map).toEqual({ longitude: 1, latitude: 2, zoom: 5 });
+  });
+
+  it('holds the ids of sets as given, copied', () => {
+    const vessels = new Set([3, 1, 2]);
+    const s = run(A.setVesselsInViewport({ vessels }), A.setMyFleetVesselIds({ vesselIds: new Set([7]) }), A.overlaysChanged({ overlays: ['density'] }));
+    vessels.add(9);
+    expect(s.vesselList.vesselsInViewport).toEqual([3, 1, 2]);
+    expect([...s.myFleet]).toEqual([7]);
+    expect([...s.layer.overlays]).toEqual(['density']);
+  });
+
+  it('shows a My Fleet change on the selected vessel at once', () => {
+    const base = [
+      A.selectVesselById({ vesselId: 5 }),
+      A.selectedVesselDataLoaded({ vesselId: 5, vessel: { myFleetInformation: { isOnMyFleet: true, isOnOwnFleet: false, isOnSharedFleet: true } } }),
+    ];
+    expect(run(...base, A.myFleetAddSucceeded({ vesselId: 5 })).selectedVessel.vessel?.myFleetInformation).toEqual({
+      isOnMyFleet: true,
+      isOnOwnFleet: true,
+      isOnSharedFleet: true,
+    });
+    const removed = run(...base, A.myFleetAddSucceeded({ vesselId: 5 }), A.myFleetRemoveSucceeded({ vesselId: 5 }));
+    expect(removed.selectedVessel.vessel?.myFleetInformation).toEqual({ isOnMyFleet: true, isOnOwnFleet: false, isOnSharedFleet: true });
+    // Another vessel's change is not this vessel's.
+    expect(run(...base, A.myFleetAddSucceeded({ vesselId: 6 })).selectedVessel.vessel?.myFleetInformation?.isOnOwnFleet).toBe(false);
+  });
+
+  it('sets and clears the ruler and the tracks', () => {
+    const s = run(A.setRulerPoints({ origin: [0, 0], destination: [1, 1] }), A.predictedTrackLoaded({ predictedTrackElements: [] }));
+    expect(s.measureTools).toEqual({ rulerOrigin: [0, 0], rulerDestination: [1, 1] });
+    expect(explorerReducer(s, A.clearRuler()).measureTools).toEqual({ rulerOrigin: null, rulerDestination: null });
+    expect(run(A.setRulerPoints({ origin: null, destination: null })).measureTools.rulerOrigin).toBeNull();
+    expect('predictedTrackElements' in explorerReducer(s, A.clearPredictedTrack()).selectedVessel).toBe(false);
+  });
+});
