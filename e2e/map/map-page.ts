@@ -21,18 +21,21 @@ export async function openMap(browser: Browser, base: string, query = ''): Promi
   return { page, errors };
 }
 
-/** Waits for the renderer to settle, after the map pipes' debounces have written. */
+/** Waits for the renderer to settle (loaded, still, tiles in) twice in a row, after the pipes' debounces. */
 export async function waitIdle(page: Page, settleMs = 150): Promise<void> {
   await page.waitForTimeout(settleMs);
+  // A string, so the bundler's helpers for named functions do not end up in the page.
   await page.waitForFunction(
-    () =>
-      new Promise<boolean>((ok) => {
-        const m = (window as any).mapHost.component.mapboxMap;
-        if (m.loaded() && !m.isMoving() && m.areTilesLoaded()) ok(true);
-        else m.once('idle', () => ok(true));
-      }),
+    `new Promise((ok) => {
+      const m = window.mapHost.component.mapboxMap;
+      let calm = 0;
+      (function check() {
+        calm = m.style && m.loaded() && !m.isMoving() && m.areTilesLoaded() ? calm + 1 : 0;
+        if (calm >= 2) ok(true); else setTimeout(check, 100);
+      })();
+    })`,
     null,
-    { timeout: 45_000 },
+    { timeout: 60_000 },
   );
 }
 

@@ -1,0 +1,242 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser.ts';
+import { startHostStandIn } from '../support/host.ts';
+import type { RunningStandIn } from '../../stand-in/server.ts';
+import { jump, layerIds, openMap, waitIdle } from './map-page.ts';
+
+const OWN_STACK = [
+  'vessel-sprite-layer',
+  'selected-vessel-sprite-layer',
+  'port-polygon-border-layer',
+  'overlay-layer-fixture-overlay-box',
+  'port-polygon-layer',
+  'zone-polygon-layer',
+  'zone-border-layer',
+  'vessel-no-geometry-sprite-layer',
+  'vessel-extrusion-layer',
+  'hovered-vessel-layer',
+  'vessel-name-layer',
+  'port-icon-layer',
+  'port-name-layer',
+  'zone-name-layer',
+  'selected-vessel-layer',
+];
+
+const rendered = (page: Page, layer: string) =>
+  page.evaluate((l) => (window as any).mapHost.component.mapboxMap.queryRenderedFeatures({ layers: [l] }).map((f: any) => f.properties), layer);
+
+const events = (page: Page, type?: string) =>
+  page.evaluate((t) => (window as any).mapHost.events.filter((e: any) => !t || e.type === t), type) as Promise<{ type: string; vesselId?: unknown; reEmitted?: boolean; location?: number[] }[]>;
+
+/** Pixel of a vessel on the page. */
+const pixelOf = (page: Page, vesselId: number) =>
+  page.evaluate((id) => {
+    const host = (window as any).mapHost;
+    const v = host.component.getVesselById(id);
+    const p = host.component.mapboxMap.project([v.longitude, v.latitude]);
+    const r = host.component.mapboxMap.getCanvas().getBoundingClientRect();
+    return { x: r.left + p.x, y: r.top + p.y };
+  }, vesselId);
+
+const sourceData = (page: Page, id: string) =>
+  page.evaluate(async (s) => (await (window as any).mapHost.component.mapboxMap.getSource(s).getData()).features.map((f: any) => f.properties?.vesselId ?? null), id);
+
+describe('map component in the browser', { timeout: 240_000 }, () => {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startHostStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  it('loads the default base layer, stores it and sets the frame theme by it', async () => {
+    const { page, errors } = await openMap(browser, standIn.url);
+    const state = await page.evaluate(() => ({
+      style: (window as any).mapHost.component.mapboxMap.getStyle().name,
+      stored: localStorage.getItem('tn:plotwick:baselayer'),
+      theme: (window as any).mapHost.theme(),
+      hostClass: document.querySelector('pw-map')!.className,
+      loaded: (window as any).mapHost.events.filter((e: any) => e.type === 'loaded').length,
+    }));
+    assert.equal(state.style, 'tn-light');
+    assert.equal(state.stored, 'tn-light');
+    // A light-coloured style carries a dark interface: frame theme LIGHT, host class theme-dark.
+    assert.equal(state.theme, 'LIGHT');
+    assert.match(state.hostClass, /theme-dark/);
+    assert.equal(state.loaded, 1);
+    assert.deepEqual((await layerIds(page)).filter((id) => OWN_STACK.includes(id)), OWN_STACK);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('rotates sprites by heading, shows names from zoom 10 and hulls from zoom 14, and saves zoom 3 and 15 views', async () => {
+    const { page, errors } = await openMap(browser, standIn.url, 'zoom=9.5');
+    const sprites = await rendered(page, 'vessel-sprite-layer');
+    assert.equal(sprites.length, 16);
+    assert.deepEqual(await page.evaluate(() => (window as any).mapHost.component.mapboxMap.getLayoutProperty('vessel-sprite-layer', 'icon-rotate')), ['to-number', ['get', 'orientation']]);
+    const headings = new Map(sprites.map((p: any) => [p.vesselId, p.orientation]));
+    assert.equal(headings.get(1002), 90);
+    assert.equal(headings.get(1005), 225);
+    assert.ok(sprites.every((p: any) => typeof p.sprite === 'string' && p.sprite.startsWith('vessel-')));
+    // Names wait for a count of vessels in view (the scan runs every 2 s), then show from zoom 10.
+    await page.waitForFunction(() => (window as any).mapHost.component.vesselLabelZoomValue === 10, null, { timeout: 10_000 });
+    assert.equal((await rendered(page, 'vessel-name-layer')).length, 0, 'no names below zoom 10');
+    await jump(page, { zoom: 10.5 });
+    await waitIdle(page);
+    assert.ok((await rendered(page, 'vessel-name-layer')).length > 0, 'names from zoom 10');
+
+    await jump(page, { zoom: 13 });
+    await waitIdle(page);
+    assert.deepEqual(await sourceData(page, 'vessel-polygon-source'), [], 'no hulls at zoom 13');
+    await jump(page, { zoom: 14.6, center: [-4.09396, 48.39727] });
+    await waitIdle(page, 300);
+    const hulls = await rendered(page, 'vessel-extrusion-layer');
+    assert.ok(hulls.length > 0, 'hulls from zoom 14');
+    assert.ok(hulls.every((p: any) => [1000, 1008].includes(p.vesselId)), 'only vessels with dimensions have hulls');
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await jump(page, { zoom: 15, center: [-4.09396, 48.39727] });
+    await waitIdle(page, 300);
+    await page.screenshot({ path: 'e2e/artifacts/map-zoom-15.png' });
+    await jump(page, { zoom: 3 });
+    await waitIdle(page, 300);
+    await page.screenshot({ path: 'e2e/artifacts/map-zoom-3.png' });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('rings the selected vessel and draws it last; a click selects and is re-emitted on new data', async () => {
+    const { page } = await openMap(browser, standIn.url);
+    await page.evaluate(() => (window as any).mapHost.select(1003));
+    await waitIdle(page, 200);
+    const ring = await rendered(page, 'selected-vessel-layer');
+    assert.deepEqual(ring.map((p: any) => p.vesselId), [1003]);
+    const points = await sourceData(page, 'vessel-point-source');
+    assert.equal(points.at(-1), 1003, 'selected vessel is written last');
+    assert.equal((await layerIds(page)).at(-1), 'selected-vessel-layer', 'the ring lies on top');
+
+    const at = await pixelOf(page, 1006);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (window as any).mapHost.events.some((e: any) => e.type === 'vesselclick'), null, { timeout: 5000 });
+    let clicks = await events(page, 'vesselclick');
+    assert.deepEqual(clicks.map((e) => [e.vesselId, e.reEmitted]), [[1006, false]]);
+    await waitIdle(page, 200);
+    assert.deepEqual((await rendered(page, 'selected-vessel-layer')).map((p: any) => p.vesselId), [1006]);
+
+    await page.evaluate(() => (window as any).mapHost.setVessels((window as any).mapHost.harbourFleet(16, 1_767_000_100)));
+    await page.waitForFunction(() => (window as any).mapHost.events.filter((e: any) => e.type === 'vesselclick').length === 2, null, { timeout: 5000 });
+    clicks = await events(page, 'vesselclick');
+    assert.deepEqual(clicks.map((e) => [e.vesselId, e.reEmitted]), [[1006, false], [1006, true]]);
+
+    // A click on the open sea is a map click with [latitude, longitude].
+    await page.mouse.click(40, 400);
+    await page.waitForFunction(() => (window as any).mapHost.events.some((e: any) => e.type === 'click'), null, { timeout: 5000 });
+    const [click] = await events(page, 'click');
+    assert.ok(Math.abs(click!.location![0]! - 48.4) < 1 && Math.abs(click!.location![1]! + 4.3) < 1, JSON.stringify(click!.location));
+    await page.context().close();
+  });
+
+  it('emits one hover event per enter and per leave', async () => {
+    const { page } = await openMap(browser, standIn.url);
+    const at = await pixelOf(page, 1004);
+    await page.mouse.move(at.x - 200, at.y - 200);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.move(at.x + 1, at.y + 1);
+    await page.waitForTimeout(100);
+    await page.mouse.move(at.x, at.y + 1);
+    await page.mouse.move(at.x - 200, at.y - 200);
+    await page.waitForTimeout(200);
+    const hovers = await page.evaluate(() => (window as any).mapHost.events.filter((e: any) => e.type.startsWith('vesselmouse')));
+    assert.deepEqual(hovers.map((e: any) => [e.type, e.vesselId ?? null]), [['vesselmouseenter', 1004], ['vesselmouseleave', null]]);
+    await page.context().close();
+  });
+
+  it('counts the vessels drawn in the viewport in the public state and the Map Section', async () => {
+    const { page } = await openMap(browser, standIn.url);
+    await page.waitForFunction(() => document.querySelector('.map-section-count')?.textContent === '#16', null, { timeout: 10_000 });
+    // Half of the fleet is out of view after this pan; the audit counts again within its 500 ms window.
+    await jump(page, { center: [-4.106 + 0.215, 48.39727] });
+    await waitIdle(page);
+    await page.evaluate(() => (window as any).mapHost.component.plotwickPublicService.updateVesselsInViewport());
+    await page.waitForTimeout(700);
+    const shown = (await rendered(page, 'vessel-sprite-layer')).length;
+    assert.ok(shown > 0 && shown < 16, String(shown));
+    assert.equal(await page.evaluate(() => document.querySelector('.map-section-count')!.textContent), `#${shown}`);
+    await page.context().close();
+  });
+
+  it('moves the camera with moveMap and fitPolygon, latitude 0 and longitude 0 included', async () => {
+    const { page } = await openMap(browser, standIn.url);
+    const camera = () => page.evaluate(() => { const m = (window as any).mapHost.component.mapboxMap; const c = m.getCenter(); return { lng: c.lng, lat: c.lat, zoom: m.getZoom(), bearing: m.getBearing() }; });
+    for (const center of [[0, 0], [12.5, 0], [0, 51.5]] as [number, number][]) {
+      await page.evaluate((c) => (window as any).mapHost.moveMap({ centerPosition: c, zoomLevel: 6, rotation: 20 }, false), center);
+      await waitIdle(page, 100);
+      const cam = await camera();
+      assert.ok(Math.abs(cam.lng - center[0]) < 1e-3 && Math.abs(cam.lat - center[1]) < 1e-3, `${center} -> ${JSON.stringify(cam)}`);
+      assert.ok(Math.abs(cam.bearing - 20) < 1e-3);
+    }
+    // Without rotation the map is northed again; without centre it stays.
+    await page.evaluate(() => (window as any).mapHost.moveMap({ zoomLevel: 7 }, false));
+    await waitIdle(page, 100);
+    assert.deepEqual(await camera().then((c) => [Math.round(c.lng * 1e3), Math.round(c.lat * 10), c.zoom, c.bearing]), [0, 515, 7, 0]);
+
+    // A box on the equator and the prime meridian.
+    await page.evaluate(() => (window as any).mapHost.fitPolygon([[-0.5, -0.5], [0.5, -0.5], [0.5, 0.5], [-0.5, 0.5], [-0.5, -0.5]]));
+    await waitIdle(page, 400);
+    let cam = await camera();
+    assert.ok(Math.abs(cam.lng) < 1e-3 && Math.abs(cam.lat) < 1e-3, JSON.stringify(cam));
+    const bare = cam.zoom;
+    await page.evaluate(() => (window as any).mapHost.fitPolygon([[-0.5, -0.5], [0.5, -0.5], [0.5, 0.5], [-0.5, 0.5], [-0.5, -0.5]], 50_000));
+    await waitIdle(page, 400);
+    cam = await camera();
+    assert.ok(cam.zoom < bare - 0.3, `a 50 km buffer zooms out (${cam.zoom} vs ${bare})`);
+    await page.context().close();
+  });
+
+  it('keeps the layer stack and data across a base-layer switch and flips the frame theme', async () => {
+    const { page, errors } = await openMap(browser, standIn.url);
+    const before = (await layerIds(page)).filter((id) => !['background', 'land', 'coastline', 'country-border', 'country-label'].includes(id));
+    assert.deepEqual(before, OWN_STACK);
+    await page.evaluate(() => (window as any).mapHost.setBaseLayer('tn-dark'));
+    await page.waitForFunction(() => (window as any).mapHost.component.mapboxMap.getStyle()?.name === 'tn-dark', null, { timeout: 20_000 });
+    await waitIdle(page, 600);
+    const after = (await layerIds(page)).filter((id) => !['background', 'land', 'coastline', 'country-border', 'country-label'].includes(id));
+    assert.deepEqual(after, OWN_STACK);
+    assert.equal((await rendered(page, 'vessel-sprite-layer')).length, 16, 'vessels drawn again');
+    assert.ok((await rendered(page, 'overlay-layer-fixture-overlay-box')).length > 0, 'overlay drawn again');
+    const state = await page.evaluate(() => ({ theme: (window as any).mapHost.theme(), cls: document.querySelector('pw-map')!.className, stored: localStorage.getItem('tn:plotwick:baselayer') }));
+    assert.equal(state.theme, 'DARK');
+    assert.match(state.cls, /theme-light/);
+    assert.equal(state.stored, 'tn-dark');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('draws overlays when the port area layer they sit below is absent', async () => {
+    const { page, errors } = await openMap(browser, standIn.url, 'portZone=0');
+    const ids = await layerIds(page);
+    assert.ok(!ids.includes('port-polygon-layer'));
+    const at = ids.indexOf('overlay-layer-fixture-overlay-box');
+    assert.ok(at > 0, 'overlay layer present');
+    assert.equal(ids[at + 1], 'zone-polygon-layer');
+    assert.ok((await rendered(page, 'overlay-layer-fixture-overlay-box')).length > 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('draws a world view with more than 33,000 points in one tile', async () => {
+    const { page, errors } = await openMap(browser, standIn.url, 'fleet=world-concentrated&n=34000&zoom=2.2');
+    await jump(page, { center: [-21, 53], zoom: 2.2 });
+    await waitIdle(page, 500);
+    const shown = await page.evaluate(() => (window as any).mapHost.component.mapboxMap.queryRenderedFeatures({ layers: ['vessel-sprite-layer'] }).length);
+    assert.ok(shown > 20_000 && shown <= 32_768, String(shown));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
