@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -18,6 +19,8 @@ export interface SeaLane {
 
 interface LaneFile {
   version: number;
+  /** The ports the lanes were computed for; another list computes them again. */
+  portsKey?: string;
   lanes: { from: number; to: number; points: LonLat[] }[];
   /** Per port, where its approach leaves the land of the map: the harbour basin the vessels lie in. */
   harbours: Record<number, LonLat>;
@@ -212,7 +215,11 @@ function computeLanes(ports: readonly Port[]): LaneFile {
       lanes.push({ from: port.portId, to: ports[j].portId, points });
     }
   });
-  return { version: LANE_FILE_VERSION, lanes, harbours: Object.fromEntries(ports.map((p, i) => [p.portId, harbours[i]])) };
+  return { version: LANE_FILE_VERSION, portsKey: portsKey(), lanes, harbours: Object.fromEntries(ports.map((p, i) => [p.portId, harbours[i]])) };
+}
+
+function portsKey(): string {
+  return createHash('sha1').update(JSON.stringify(PORTS)).digest('hex');
 }
 
 function withDistances(lane: { from: number; to: number; points: LonLat[] }): SeaLane {
@@ -239,7 +246,7 @@ export function seaLanes(): SeaLane[] {
   if (existsSync(CACHE_FILE)) {
     try {
       const cached = JSON.parse(readFileSync(CACHE_FILE, 'utf8')) as LaneFile;
-      if (cached.version === LANE_FILE_VERSION) file = cached;
+      if (cached.version === LANE_FILE_VERSION && cached.portsKey === portsKey()) file = cached;
     } catch {
       file = null;
     }
