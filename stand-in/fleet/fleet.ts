@@ -1,8 +1,8 @@
-import { distanceNm, offsetNm, round, type LonLat } from './geo.ts';
+import { bearingDeg, distanceNm, offsetNm, round, type LonLat } from './geo.ts';
 import { pointOnLane } from './lane-walk.ts';
 import { PORTS, PORTS_BY_ID, type Port } from './ports.ts';
 import { Random, mixSeed } from './random.ts';
-import { seaLanes, type SeaLane } from './sea-lanes.ts';
+import { harbourOf, seaLanes, type SeaLane } from './sea-lanes.ts';
 import { FLAG_STATES, OPEN_REGISTERS } from './countries.ts';
 import {
   AWKWARD_NAMES,
@@ -461,9 +461,12 @@ export class FleetVessel implements VesselStatic {
   }
 }
 
+/** A berth in the port's harbour basin: a little seaward of where the water begins, spread along the quay. */
 function berth(port: Port, index: number): LonLat {
-  const angle = (index * 137.5) % 360;
-  return offsetNm(port.position, angle, 0.05 + ((index * 7919) % 100) / 400);
+  const harbour = harbourOf(port);
+  const seaward = distanceNm(port.position, harbour) > 0.01 ? bearingDeg(port.position, harbour) : (index * 137.5) % 360;
+  const out = offsetNm(harbour, seaward, 0.03 + ((index * 7919) % 100) / 800);
+  return offsetNm(out, seaward + 90, (((index * 104729) % 200) - 100) / 1000);
 }
 
 function anchorage(leg: Leg, index: number): LonLat {
@@ -638,5 +641,5 @@ function planFor(rnd: Random, kind: VesselKind, v: FleetVessel, lanesByPort: Map
     start += sailS + dwellS;
     return leg;
   });
-  return { kind: 'voyage', legs, period: start, phase: rnd.int(0, start), lateralNm: rnd.range(0.3, 2.5) };
+  return { kind: 'voyage', legs, period: start, phase: rnd.int(0, start), lateralNm: rnd.range(0.2, 1.2) };
 }
