@@ -122,4 +122,40 @@ describe('start-up', () => {
     assert.equal(await page.getByText('Access denied.').count(), 0);
     await context.close();
   });
+
+  for (const [name, fault, attempts] of [
+    ['a body that is not JSON', { mode: 'garbage' }, 1],
+    ['a 403', { mode: 'status', status: 403 }, 1],
+    ['a 500 every time', { mode: 'status', status: 500 }, 3],
+  ] as const) {
+    it(`reads ${name} from the current-user request as nobody signed in: the sign-in page, no uncaught error`, async () => {
+      const context = await newContext(browser);
+      await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+      await setFault(standIn.url, 'rest:current-user', fault);
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      let requests = 0;
+      page.on('request', (req) => {
+        if (req.url().includes('/api/v2/tnv-auth/detail/')) requests++;
+      });
+      await page.goto(`${standIn.url}/explorer`);
+      await page.locator('app-login').waitFor({ timeout: 20000 });
+      assert.equal(new URL(page.url()).pathname, '/login');
+      assert.equal(requests, attempts);
+      assert.deepEqual(pageErrors, []);
+      await resetFaults(standIn.url);
+      await context.close();
+    });
+  }
+
+  it('treats /login/x as a shell address (the sign-in route matches the whole URL) and ends at the Explorer', async () => {
+    const context = await newContext(browser);
+    await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+    const page = await context.newPage();
+    await page.goto(`${standIn.url}/login/x`);
+    await page.waitForURL(/\/explorer$/, { timeout: 20000 });
+    assert.equal(await page.locator('app-login').count(), 0);
+    await context.close();
+  });
 });

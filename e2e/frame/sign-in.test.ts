@@ -144,6 +144,21 @@ describe('sign-in', () => {
     assert.equal(await page.getByText('Access denied.').count(), 1);
   });
 
+  it('leads a user without the Explorer permission from the sign-in page to the zones, without a message', async () => {
+    context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${standIn.url}/login`);
+    await page.locator('#loginForm').waitFor({ timeout: 20000 });
+    const paths = recordPaths(page);
+    await signInWithForm(page, USERS.zonesOnly.email, USERS.zonesOnly.password);
+    await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
+    const settled = paths.length;
+    await page.waitForTimeout(1500);
+    assert.equal(paths.length, settled, `no further navigation: ${paths.join(' ')}`);
+    assert.match(page.url(), /\/zones$/);
+    assert.equal(await page.getByText('Access denied.').count(), 0);
+  });
+
   it('lands a user with full rights on the Explorer', async () => {
     context = await newContext(browser);
     const page = await context.newPage();
@@ -151,18 +166,20 @@ describe('sign-in', () => {
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.waitForURL(/\/explorer$/, { timeout: 10000 });
-    await page.locator('tnx-explorer-page').waitFor();
+    await page.locator('app-frame tnx-explorer').waitFor({ timeout: 20000 });
     assert.equal(await page.title(), 'Ternvale Explorer | Ternvale Veltrum');
   });
 
   it('brings the user back to a remembered URL with its query whole', async () => {
     context = await newContext(browser);
     const page = await context.newPage();
+    const paths = recordPaths(page);
     await page.goto(`${standIn.url}/explorer/vessel/5?zoom=8`);
     await page.waitForURL(/\/login$/, { timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.waitForURL((url) => url.pathname === '/explorer/vessel/5', { timeout: 10000 });
-    const url = new URL(page.url());
-    assert.equal(url.pathname + url.search, '/explorer/vessel/5?zoom=8');
+    // the first address after the sign-in page is the remembered one, query included
+    const afterLogin = paths.slice(paths.lastIndexOf('/login') + 1);
+    assert.equal(afterLogin[0], '/explorer/vessel/5?zoom=8', paths.join(' '));
   });
 });
