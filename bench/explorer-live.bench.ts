@@ -10,8 +10,9 @@ import { mainThreadBusyMs, marks, topEvents, traceWhile } from './explorer-live-
 
 const FLEET_SIZE = 50_000;
 const REFRESHES = 3;
-/** Shows the whole world in the 1280 × 800 viewport: the four tiles of zoom 1. */
-const VIEW = { lon: 0, lat: 20, zoom: 1.3 };
+/** At zoom 2 (the Explorer's least zoom) this viewport shows the whole fleet: the 16 tiles of zoom 2. */
+const VIEWPORT = { width: 2048, height: 1600 };
+const WORLD = { center: [0, 0] as [number, number], zoom: 2 };
 const USER = { username: 'captain', password: 'Harbour-Light-2026' };
 
 interface Figures {
@@ -21,6 +22,12 @@ interface Figures {
   firstDrawnMs: number;
   drawnCount: number;
   dominating: string[];
+}
+
+interface FirstView {
+  center: [number, number];
+  zoom: number;
+  tiles: string[];
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -37,36 +44,61 @@ async function measureRefreshes(page: Page, trigger: (i: number) => Promise<void
     });
     const published = marks(events, 'published').at(-1)!;
     const arrived = marks(events, 'tile-arrived').filter((t) => t <= published);
-    const from = arrived.length ? arrived[Math.max(0, arrived.length - 4)] : published;
+    const from = arrived.length ? arrived[0] : published;
     ingest.push(mainThreadBusyMs(events, from, published));
     if (i === REFRESHES - 1) dominating = topEvents(events, from, published);
   }
   return { ingest, dominating };
 }
 
-export async function measureExplorer(browser: Browser, standIn: RunningStandIn): Promise<Figures> {
-  const context = await newContext(browser);
+/** Marks the Explorer active as soon as its page exists, as the address synchronisation does after navigating. */
+const ACTIVATE_SCRIPT = `
+  const activate = setInterval(() => {
+    const d = document.querySelector('tnx-explorer')?.tnxExplorer;
+    if (!d) return;
+    clearInterval(activate);
+    d.store.dispatch({ type: '[tnx] Set Module Active', moduleActive: true });
+  }, 5);
+`;
+
+async function measureExplorer(browser: Browser, standIn: RunningStandIn): Promise<Figures & { firstView: FirstView }> {
+  const context = await newContext(browser, { viewport: VIEWPORT });
   const login = await context.request.post(`${standIn.url}/api/v2/tnv-auth/login/`, { data: USER });
   if (!login.ok()) throw new Error('sign-in failed');
-  await context.addInitScript({ content: EXPLORER_PROBE_SCRIPT });
+  await context.addInitScript({ content: EXPLORER_PROBE_SCRIPT + ACTIVATE_SCRIPT });
   const page = await context.newPage();
-  await page.goto(`${standIn.url}/explorer/location/${VIEW.zoom}/${VIEW.lon}/${VIEW.lat}`);
+  const tiles: string[] = [];
+  page.on('request', (r) => {
+    const m = r.url().match(/vessels-by-tile\/(\d+\/\d+\/\d+)/);
+    if (m) tiles.push(m[1]);
+  });
+  await page.goto(`${standIn.url}/explorer`);
   await page.waitForFunction(() => (window as any).benchFirstDrawn !== undefined, null, { timeout: 120_000 });
   const firstDrawnMs = await page.evaluate(() => (window as any).benchFirstDrawn as number);
+  const view = await page.evaluate(() => {
+    const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+    return { center: m.getCenter().toArray() as [number, number], zoom: m.getZoom() as number };
+  });
+  const firstView: FirstView = { ...view, tiles: [...new Set(tiles)] };
+  // The world view: every vessel of the fleet.
+  const before = await page.evaluate(() => (window as any).benchPublishes as number);
+  await page.evaluate((w) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.jumpTo(w), WORLD);
+  await page.waitForFunction((n) => (window as any).benchPublishes > n, before, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
   // A filter change (here: opening and closing the filter panel) makes every tile load again.
   const refresh = await measureRefreshes(page, async (i) => {
     await page.evaluate(
       (type) => (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch({ type }),
-      i % 2 === 0 ? '[Explorer] Open Filter Panel' : '[Explorer] Close Filter Panel',
+      i % 2 === 0 ? '[tnx] Open Filter Panel' : '[tnx] Close Filter Panel',
     );
   });
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
   await context.close();
-  return { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating };
+  return { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating, firstView };
 }
 
-export async function measureBare(browser: Browser, standIn: RunningStandIn): Promise<Figures> {
-  const context = await newContext(browser);
+export async function measureBare(browser: Browser, standIn: RunningStandIn, firstView: FirstView): Promise<Figures> {
+  const context = await newContext(browser, { viewport: VIEWPORT });
   const dist = resolve(process.cwd(), 'node_modules/maplibre-gl/dist');
   await context.route(`${standIn.url}/__bench/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -74,17 +106,25 @@ export async function measureBare(browser: Browser, standIn: RunningStandIn): Pr
     if (path.endsWith('.css')) return route.fulfill({ contentType: 'text/css', body: readFileSync(`${dist}/maplibre-gl.css`) });
     return route.fulfill({ contentType: 'text/html', body: BARE_PAGE_HTML });
   });
-  const urls = async () => {
+  const urls = async (tiles: string[]) => {
     const { token, apiUrl } = await mintTileApiToken(standIn.ctx);
-    return ['1/0/0', '1/1/0', '1/0/1', '1/1/1'].map((t) => `${apiUrl}vessels-by-tile/${t}?ageMin=0&ageMax=86400&token=${token}`);
+    return tiles.map((t) => `${apiUrl}vessels-by-tile/${t}?ageMin=0&ageMax=86400&token=${token}`);
   };
   const page = await context.newPage();
-  const query = new URLSearchParams({ lon: String(VIEW.lon), lat: String(VIEW.lat), zoom: String(VIEW.zoom), urls: JSON.stringify(await urls()) });
+  const query = new URLSearchParams({
+    lon: String(firstView.center[0]),
+    lat: String(firstView.center[1]),
+    zoom: String(firstView.zoom),
+    urls: JSON.stringify(await urls(firstView.tiles)),
+  });
   await page.goto(`${standIn.url}/__bench/bare.html?${query}`);
   await page.waitForFunction(() => (window as any).benchFirstDrawn !== undefined, null, { timeout: 120_000 });
   const firstDrawnMs = await page.evaluate(() => (window as any).benchFirstDrawn as number);
+  const world: string[] = [];
+  for (let x = 0; x < 4; x++) for (let y = 0; y < 4; y++) world.push(`2/${x}/${y}`);
+  await page.evaluate((w) => (window as any).bareMap.jumpTo(w), WORLD);
   const refresh = await measureRefreshes(page, async () => {
-    const next = await urls();
+    const next = await urls(world);
     await page.evaluate((u) => void (window as any).benchLoad(u), next);
   });
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
@@ -99,10 +139,11 @@ export default async function explorerLive(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const explorer = await measureExplorer(browser, standIn);
-    const bare = await measureBare(browser, standIn);
+    const bare = await measureBare(browser, standIn, explorer.firstView);
     const row = (label: string, ours: number, base: number) =>
       console.log(`${label.padEnd(46)} ${ours.toFixed(0).padStart(7)} ms  ${base.toFixed(0).padStart(7)} ms  ${(ours / base).toFixed(2).padStart(6)}×`);
-    console.log(`fleet ${FLEET_SIZE}; explorer drew ${explorer.drawnCount}, bare page ${bare.drawnCount} vessels`);
+    console.log(`fleet ${FLEET_SIZE}; world view at zoom 2 in ${VIEWPORT.width}×${VIEWPORT.height}: explorer published ${explorer.drawnCount}, bare page ${bare.drawnCount} vessels`);
+    console.log(`first view (the Explorer's start view, zoom ${explorer.firstView.zoom.toFixed(1)}, tiles ${explorer.firstView.tiles.join(' ')}) for both pages`);
     console.log(`${''.padEnd(46)} ${'explorer'.padStart(10)} ${'bare page'.padStart(11)}  ratio (goal ≤ 2×)`);
     row('main thread, answers → source published (median)', median(explorer.ingestMs), median(bare.ingestMs));
     console.log(`  per refresh: explorer ${explorer.ingestMs.map((x) => x.toFixed(0)).join(', ')} ms; bare ${bare.ingestMs.map((x) => x.toFixed(0)).join(', ')} ms`);

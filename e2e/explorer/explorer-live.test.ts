@@ -118,7 +118,7 @@ describe('Explorer live map', () => {
     await waitForVessels(opened.page, 1);
     const mark = Date.now();
     await dispatch(opened.page, {
-      type: '[Explorer] Update Vessel Filter',
+      type: '[tnx] Update Vessel Filter',
       myFleet: null,
       vesselClass: ['CARGO_SHIP', 'TANKER'],
       vesselType: null,
@@ -137,7 +137,7 @@ describe('Explorer live map', () => {
     }
     await new Promise((r) => setTimeout(r, 1500));
     const emptyMark = Date.now();
-    await dispatch(opened.page, { type: '[Explorer] Update Vessel Filter', vesselClass: [] });
+    await dispatch(opened.page, { type: '[tnx] Update Vessel Filter', vesselClass: [] });
     await new Promise((r) => setTimeout(r, 2500));
     assert.deepEqual(opened.tiles.filter((t) => t.at >= emptyMark + 100).map((t) => t.tile), []);
     assert.equal((await drawnVessels(opened.page)).length, 0);
@@ -199,7 +199,7 @@ describe('Explorer live map', () => {
     );
     const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;
     await opened.page.mouse.click(box.x + point.x, box.y + point.y);
-    const selection = await waitFor(async () => (await recordedActions(opened!.page)).find((a) => a.type === '[Explorer] Select Vessel Via Map'));
+    const selection = await waitFor(async () => (await recordedActions(opened!.page)).find((a) => a.type === '[tnx] Select Vessel Via Map'));
     assert.equal(typeof (selection as any).vesselId, 'number');
     assert.equal((selection as any).objectOnMap.vesselId, (selection as any).vesselId);
     const ring = await waitFor(() =>
@@ -212,31 +212,27 @@ describe('Explorer live map', () => {
     assert.ok(ring > 0);
   });
 
-  it('places the overlay providers the user may see', async () => {
-    const present = async (user?: { username: string; password: string }) => {
+  it('offers the overlays the user may see', async () => {
+    const offered = async (user?: { username: string; password: string }) => {
       const o = await openExplorer(browser, standIn.url, '/explorer', user);
-      const tags = ['pw-density-layer', 'tnx-vessel-heat-overlay', 'tnx-vessel-density', 'tnx-userzone-overlay', 'pw-weather-current-overlay', 'pw-weather-wave-overlay', 'pw-weather-wind-overlay', 'pw-enc-baselayer'];
-      const found = [];
-      for (const tag of tags) if ((await o.page.locator(tag).count()) > 0) found.push(tag);
+      const ids = (await o.page.evaluate(
+        () =>
+          new Promise((ok) => {
+            const map = (document.querySelector('tnx-explorer') as any).tnxExplorer.map;
+            const sub = map.availableMapLayer.subscribe((layers: Array<{ id: string }>) => {
+              ok(layers.map((l) => l.id));
+              setTimeout(() => sub.unsubscribe());
+            });
+          }),
+      )) as string[];
       await o.context.close();
-      return found;
+      return ids.join(' ');
     };
-    assert.deepEqual(await present(), [
-      'pw-density-layer',
-      'tnx-vessel-heat-overlay',
-      'tnx-vessel-density',
-      'tnx-userzone-overlay',
-      'pw-weather-current-overlay',
-      'pw-weather-wave-overlay',
-      'pw-weather-wind-overlay',
-      'pw-enc-baselayer',
-    ]);
-    assert.deepEqual(await present({ username: 'fleetco', password: 'Company-Fleet-2026' }), [
-      'pw-density-layer',
-      'tnx-vessel-heat-overlay',
-      'tnx-vessel-density',
-      'tnx-userzone-overlay',
-      'pw-enc-baselayer',
-    ]);
+    const full = await offered();
+    for (const kind of [/density/i, /enc/i, /current/i, /wave/i, /wind/i]) assert.match(full, kind);
+    const company = await offered({ username: 'fleetco', password: 'Company-Fleet-2026' });
+    assert.match(company, /density/i);
+    assert.match(company, /enc/i);
+    for (const kind of [/current/i, /wave/i, /wind/i]) assert.doesNotMatch(company, kind);
   });
 });

@@ -52,7 +52,7 @@ export async function openExplorer(browser: Browser, base: string, path = '/expl
  */
 export async function markExplorerActive(page: Page): Promise<void> {
   await page.evaluate(() =>
-    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch({ type: '[Explorer] Set Module Active', moduleActive: true }),
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch({ type: '[tnx] Set Module Active', moduleActive: true }),
   );
 }
 

@@ -91,7 +91,11 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('calloutHost', { read: ElementRef }) private calloutHost?: ElementRef<HTMLElement>;
 
+  /** Diagnostics hook for the browser tests, on the page's own element rather than the window. */
+  private readonly diagnostics: { map?: PwMapComponent; store: Store; actions: ActionsSubject } = { store: this.store, actions: this.actions };
+
   ngOnInit(): void {
+    (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = this.diagnostics;
     this.subscriptions.add(this.store.select(store.selectOverlays).subscribe((set) => (this.storedOverlays = set)));
     let previous: MapOptionsLike | undefined;
     let first = true;
@@ -120,12 +124,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
     const component = (event?.map as PwMapComponent | undefined) ?? this.mapComponentRef;
     if (!component) return;
     this.map = component;
-    // Diagnostics hook for the browser tests, on the page's own element rather than the window.
-    (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = {
-      map: component,
-      store: this.store,
-      actions: this.actions,
-    };
+    this.diagnostics.map = component;
     this.mapService.setMap(component as never);
     this.subscriptions.add(
       component.plotwickPublicService.vesselsInViewport.subscribe((vessels) =>
