@@ -99,8 +99,8 @@ describe('Explorer live map', () => {
     await new Promise((r) => setTimeout(r, 1500));
     const before = new Set(opened.tiles.filter((t) => t.tile.startsWith('11/')).map((t) => t.tile));
     const mark = Date.now();
-    // About a third of a tile to the east at zoom 11.
-    await jump(opened.page, { center: [spot[0] + 0.06, spot[1]], zoom: 11.2 });
+    // A little more than one tile to the east at zoom 11: one new column comes into view.
+    await jump(opened.page, { center: [spot[0] + 0.2, spot[1]], zoom: 11.2 });
     const after = await waitFor(async () => {
       const seen = opened!.tiles.filter((t) => t.at >= mark);
       return seen.some((t) => !before.has(t.tile)) ? seen : null;
