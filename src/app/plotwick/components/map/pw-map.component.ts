@@ -575,7 +575,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   /** Writes a source only when its features differ from the last write (by feature identity). */
-  private publish(id: string, collection: FeatureCollection): void {
+  private publish(id: string, collection: FeatureCollection, prepare?: (c: FeatureCollection) => FeatureCollection): void {
     const m = this.renderer;
     if (!m) return;
     const last = this.published.get(id);
@@ -584,8 +584,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const source = m.getSource(id) as GeoJSONSource | undefined;
     if (!source) return;
     this.published.set(id, features);
+    const data = prepare ? prepare(collection) : collection;
     // The renderer's worker takes plain records only, not the models' feature classes.
-    source.setData({ type: 'FeatureCollection', features: features.map(plainFeature) } as never);
+    source.setData({ type: 'FeatureCollection', features: data.features.map(plainFeature) } as never);
   }
 
   // ---- load ---------------------------------------------------------------------------------------------
@@ -690,7 +691,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const current = this.selectedVessel.value.vessel ?? selected;
     const out = buildVesselSources(set, current, m.getZoom(), o);
     this.vesselPolygonsWereGenerated = out.polygonMode;
-    this.publish('vessel-point-source', thinForTiles(out.points));
+    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom));
     this.publish('vessel-label-point-source', out.labelPoints);
     this.publish('vessel-no-geometry-point-source', out.noGeometryPoints);
     this.publish('vessel-polygon-source', out.polygons);
