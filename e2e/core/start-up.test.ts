@@ -67,6 +67,16 @@ describe('start-up', () => {
     assert.equal(await page.locator(SPLASH).count(), 0);
     assert.equal(await page.locator('app-login').count(), 0);
     assert.equal(await page.title(), 'Ternvale Explorer | Ternvale Veltrum');
+    // the user was identified to analytics and the page reported under its title
+    let calls: { type: string; body: { userId?: string; name?: string; integrations?: unknown } }[] = [];
+    for (let i = 0; i < 30 && !calls.some((c) => c.type === 'page'); i++) {
+      calls = (await (await fetch(`${standIn.url}/__stand-in/receivers/analytics`)).json()).calls;
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    const identify = calls.find((c) => c.type === 'identify');
+    assert.equal(identify?.body.userId, '1001');
+    assert.deepEqual(identify?.body.integrations, { Intercom: true });
+    assert.ok(calls.some((c) => c.type === 'page' && c.body.name === 'Ternvale Explorer | Ternvale Veltrum'));
     await context.close();
   });
 
@@ -90,7 +100,52 @@ describe('start-up', () => {
     assert.equal(new URL(page.url()).search, '');
     // a 401 is not retried
     assert.equal(requests.filter((u) => u.includes('/api/v2/tnv-auth/detail/')).length, 1);
-    // sign in through the REST endpoint and let the app follow its remembered URL
+    // signing in leads back to the remembered URL, query included
+    await page.locator('#login-user').fill('captain');
+    await page.locator('#login-password').fill('Harbour-Light-2026');
+    await page.locator('#button-sign-in').click();
+    await page.waitForURL((url) => url.pathname === '/zones' && url.search === '?x=1', { timeout: 20000 });
     await context.close();
   });
+
+  it('leads a user without the Explorer permission from the root to My Zones once, without a loop or a message', async () => {
+    const context = await newContext(browser);
+    await signIn(standIn.url, context, 'zoner', 'Zone-Keeper-2026');
+    const page = await context.newPage();
+    const paths: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && paths.push(new URL(frame.url()).pathname));
+    await page.goto(`${standIn.url}/`);
+    await page.waitForURL(/\/zones$/, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    assert.equal(new URL(page.url()).pathname, '/zones');
+    assert.ok(paths.filter((p) => p === '/zones').length <= 2, `navigations: ${paths.join(' ')}`);
+    assert.equal(await page.getByText('Access denied.').count(), 0);
+    await context.close();
+  });
+
+  for (const [name, fault, attempts] of [
+    ['a body that is not JSON', { mode: 'garbage' }, 1],
+    ['a 403', { mode: 'status', status: 403 }, 1],
+    ['a 500 every time', { mode: 'status', status: 500 }, 3],
+  ] as const) {
+    it(`reads ${name} from the current-user request as nobody signed in: the sign-in page, no uncaught error`, async () => {
+      const context = await newContext(browser);
+      await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+      await setFault(standIn.url, 'rest:current-user', fault);
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      let requests = 0;
+      page.on('request', (req) => {
+        if (req.url().includes('/api/v2/tnv-auth/detail/')) requests++;
+      });
+      await page.goto(`${standIn.url}/explorer`);
+      await page.locator('app-login').waitFor({ timeout: 20000 });
+      assert.equal(new URL(page.url()).pathname, '/login');
+      assert.equal(requests, attempts);
+      assert.deepEqual(pageErrors, []);
+      await resetFaults(standIn.url);
+      await context.close();
+    });
+  }
 });

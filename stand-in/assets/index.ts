@@ -9,11 +9,12 @@ import { assetFile, type AssetFile } from './catalogue.ts';
  */
 export default function router(_ctx: StandInContext): express.Router {
   const r = express.Router();
-  const cache = new Map<string, AssetFile | null>();
+  // Only files are kept, so that unknown paths cannot grow the cache.
+  const cache = new Map<string, AssetFile>();
   r.get(/^\/(asset-server\/assets|static-server\/static)\//, (req, res, next) => {
-    if (!cache.has(req.path)) cache.set(req.path, assetFile(req.path));
-    const file = cache.get(req.path);
+    const file = cache.get(req.path) ?? assetFile(req.path);
     if (!file) return next();
+    cache.set(req.path, file);
     res.set('Content-Type', file.type);
     res.set('Cache-Control', 'public, max-age=3600');
     // Map renderers and pages on other origins load these pictures too.

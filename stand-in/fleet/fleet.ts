@@ -160,14 +160,18 @@ export class FleetVessel implements VesselStatic {
   /** @internal */ noHeading!: boolean;
   /** @internal */ statusQuirk!: NavStatusKey | null;
   /** @internal */ alwaysSatellite!: boolean;
+  private lastReport: VesselPosition | null = null;
 
-  /** The last report known at `nowMs`. */
+  /** The last report known at `nowMs` (the same frozen record until the next report is due). */
   positionAt(nowMs: number): VesselPosition {
     const now = Math.floor(nowMs / 1000);
     const stationary = this.plan.kind === 'moored' || this.plan.kind === 'anchored' || this.plan.kind === 'fixed';
     const interval = stationary ? Math.max(this.reportIntervalS, 180) : this.reportIntervalS;
-    const lag = ((now + this.reportPhase) % interval) + this.staleS;
-    return this.motionAt(now - lag);
+    const lag = ((((now + this.reportPhase) % interval) + interval) % interval) + this.staleS;
+    const reportTime = now - lag;
+    if (this.lastReport?.timestamp === reportTime) return this.lastReport;
+    this.lastReport = Object.freeze(this.motionAt(reportTime));
+    return this.lastReport;
   }
 
   /** The vessel's state at Unix second `t` (not the report known then). */
@@ -317,7 +321,7 @@ export class FleetVessel implements VesselStatic {
     let legIndex = s.legIndex;
     let legStart = t - s.intoLeg;
     // The call at the end of the current leg is not concluded yet; walk back from the one before.
-    for (let k = 0; k < 200 && calls.length < limit; k++) {
+    for (let k = 0; k < 100 && calls.length < limit; k++) {
       legIndex = (legIndex - 1 + plan.legs.length) % plan.legs.length;
       const leg = plan.legs[legIndex];
       legStart -= leg.sailS + leg.dwellS;
@@ -339,7 +343,7 @@ export class FleetVessel implements VesselStatic {
       legStart += plan.legs[legIndex].sailS + plan.legs[legIndex].dwellS;
       legIndex = (legIndex + 1) % plan.legs.length;
     }
-    for (let k = 0; k < limit; k++) {
+    for (let k = 0; k < Math.min(limit, 100); k++) {
       const leg = plan.legs[legIndex];
       stops.push({ port: leg.to, eta: legStart + leg.sailS, etd: legStart + leg.sailS + leg.dwellS });
       legStart += leg.sailS + leg.dwellS;

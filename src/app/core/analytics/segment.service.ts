@@ -57,7 +57,8 @@ export class SegmentService {
 
   private async send(type: string, payload: Record<string, unknown>): Promise<void> {
     const message = { type, ...payload, userId: this.userId, anonymousId: this.anonymousId, timestamp: new Date().toISOString() };
-    if (this.debugOn) console.debug('[analytics]', type, payload);
+    // Only the kind and the field names: traits and live-chat hashes stay out of the console.
+    if (this.debugOn) console.debug('[analytics]', type, Object.keys(payload));
     if (!this.options.endpoint || typeof fetch !== 'function') return;
     try {
       await fetch(`${this.options.endpoint.replace(/\/+$/, '')}/v1/${type}`, {

@@ -44,6 +44,7 @@ function setUp(options: Options = {}) {
   const browser = { openInappbrowser: vi.fn() };
   const auth = { logout: vi.fn(options.logout ?? (() => of(true))) };
   const weglot = { initialize: vi.fn() };
+  const analytics = { logEvent: vi.fn() };
   (window as unknown as { Weglot: unknown }).Weglot = weglot;
   TestBed.configureTestingModule({
     imports: [RouterModule.forRoot([]), AppShellModule],
@@ -55,7 +56,7 @@ function setUp(options: Options = {}) {
       { provide: SentryService, useValue: sentry },
       { provide: InappbrowserService, useValue: browser },
       { provide: FrameService, useValue: { themeObservable: theme, userMenuObservable: userMenu } },
-      { provide: NativeAnalyticsService, useValue: { logEvent: vi.fn() } },
+      { provide: NativeAnalyticsService, useValue: analytics },
       {
         provide: PHONE_PLATFORM,
         useValue: { isNativePlatform: () => platform !== 'web', getPlatform: () => platform, isPluginAvailable: () => false },
@@ -68,7 +69,7 @@ function setUp(options: Options = {}) {
     users.next(u);
     fixture.detectChanges();
   };
-  return { fixture, component: fixture.componentInstance, el, show, theme, userMenu, userService, routing, toasts, sentry, browser, auth, weglot };
+  return { fixture, component: fixture.componentInstance, el, analytics, show, theme, userMenu, userService, routing, toasts, sentry, browser, auth, weglot };
 }
 
 describe('AppFrameComponent', () => {
@@ -148,17 +149,20 @@ describe('AppFrameComponent', () => {
   });
 
   it.each([
-    ['#service-status-link', '/site/status/'],
-    ['#imprint-link', '/site/imprint-and-disclaimer/'],
-    ['#terms-link', '/site/terms-of-service/'],
-    ['#privacy-link', '/site/privacy-policy/'],
-  ])('opens %s in the in-app browser', (selector, path) => {
+    ['#service-status-link', '/site/status/', 'ternvale_service_status'],
+    ['#imprint-link', '/site/imprint-and-disclaimer/', null],
+    ['#terms-link', '/site/terms-of-service/', null],
+    ['#privacy-link', '/site/privacy-policy/', null],
+  ])('opens %s in the in-app browser', (selector, path, content) => {
     const t = setUp();
     t.show(user(FULL));
     t.el.querySelector<HTMLElement>(selector)!.click();
     const [url, target, options, styles] = t.browser.openInappbrowser.mock.calls[0];
     expect(url.endsWith(path)).toBe(true);
     expect([target, options, styles]).toEqual(['_blank', INAPPBROWSER_OPTIONS, [INAPPBROWSER_CSS]]);
+    expect(t.analytics.logEvent.mock.calls).toEqual(
+      content ? [['open_inappbrowser', { iab_content: content, component_origin: 'user_menu', module_origin: 'ternvale_veltrum' }]] : [],
+    );
   });
 
   it('opens the live chat only when there is one', () => {
@@ -180,6 +184,7 @@ describe('AppFrameComponent', () => {
     expect(t.routing.redirectToLogin).toHaveBeenCalled();
     expect(t.el.querySelector('.user-menu')).toBeNull();
     expect(t.sentry.logErrorMessage).not.toHaveBeenCalled();
+    expect(t.analytics.logEvent).toHaveBeenCalledWith('logout', { component_origin: 'user_menu', module_origin: 'ternvale_veltrum' });
   });
 
   it.each([

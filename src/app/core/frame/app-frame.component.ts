@@ -1,6 +1,5 @@
 import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { DeviceDetectorService } from 'ngx-device-detector';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NativeAnalyticsService } from '../analytics/native-analytics.service';
@@ -51,19 +50,12 @@ export class AppFrameComponent implements OnInit {
   readonly explorerPermissions = [Permission.VELTRUM_ACCESS, Permission.EXPLORER_ACCESS];
   readonly zonesPermissions = [Permission.VELTRUM_ACCESS, Permission.USERZONES_ACCESS];
   readonly helpDeskUrl = environment.helpDeskUrl;
-  /** Tooltips are left out on phones and tablets, decided once. */
-  readonly showTooltips: boolean;
 
   user: Observable<User | null> = this.userService.getUser();
   userMenu!: Observable<UserMenuVisibility>;
   theme!: Observable<Theme>;
   isNativeAppAndIos = false;
   menuOpen = false;
-
-  constructor() {
-    const device = inject(DeviceDetectorService);
-    this.showTooltips = !(device.isMobile() || device.isTablet());
-  }
 
   ngOnInit(): void {
     this.window?.Weglot?.initialize(translationOptions(environment.weglotKey));
@@ -74,10 +66,6 @@ export class AppFrameComponent implements OnInit {
 
   checkForIosApp(): void {
     if (this.platform.isNativePlatform() && this.platform.getPlatform() === 'ios') this.isNativeAppAndIos = true;
-  }
-
-  tooltip(text: string): string | null {
-    return this.showTooltips ? text : null;
   }
 
   toggleMenu(event: Event): void {

@@ -5,6 +5,7 @@ import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
 import { CoreFrameModule } from '../core-frame-module';
 import { CoreSharedModule } from '../core-shared-module';
 import { UserModule } from '../user/user-module';
+import { HideTooltipOnMobileModule } from '../../vocabulary/pipes/hide-tooltip-on-mobile.module';
 import { AppFrameComponent } from './app-frame.component';
 import { AppShellRoutingModule } from './app-shell-routing-module';
 import { FrameCommonModule } from './frame-common-module';
@@ -20,6 +21,7 @@ import { FrameCommonModule } from './frame-common-module';
     CoreFrameModule,
     UserModule,
     NzTooltipModule,
+    HideTooltipOnMobileModule,
     FrameCommonModule,
   ],
 })

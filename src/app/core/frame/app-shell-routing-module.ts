@@ -35,7 +35,8 @@ export const SHELL_ROUTES: Routes = [
           routeReuseToken: '__explorer-wrapper__',
         },
       },
-      { path: '**', redirectTo: '' },
+      // Unknown paths go to the root, whose own redirect then leads on.
+      { path: '**', redirectTo: '/' },
     ],
   },
 ];

@@ -36,6 +36,7 @@ function setUp(platform = 'web') {
   const toasts = { showDangerToast: vi.fn(), showModal: vi.fn() };
   const sentry = { logError: vi.fn() };
   const browser = { openInappbrowser: vi.fn() };
+  const analytics = { logEvent: vi.fn() };
   TestBed.configureTestingModule({
     declarations: [AppLoginComponent],
     imports: [ReactiveFormsModule],
@@ -46,7 +47,7 @@ function setUp(platform = 'web') {
       { provide: ToastService, useValue: toasts },
       { provide: SentryService, useValue: sentry },
       { provide: InappbrowserService, useValue: browser },
-      { provide: NativeAnalyticsService, useValue: { logEvent: vi.fn() } },
+      { provide: NativeAnalyticsService, useValue: analytics },
       {
         provide: PHONE_PLATFORM,
         useValue: { isNativePlatform: () => platform !== 'web', getPlatform: () => platform, isPluginAvailable: () => false },
@@ -66,7 +67,7 @@ function setUp(platform = 'web') {
     fixture.detectChanges();
   };
   const button = () => el.querySelector('#button-sign-in')!.textContent!.trim();
-  return { fixture, component: fixture.componentInstance, el, users, logins, auth, userService, routing, toasts, sentry, browser, type, submit, button };
+  return { fixture, component: fixture.componentInstance, el, analytics, users, logins, auth, userService, routing, toasts, sentry, browser, type, submit, button };
 }
 
 describe('AppLoginComponent', () => {
@@ -196,14 +197,22 @@ describe('AppLoginComponent', () => {
   });
 
   it.each([
-    ['ios', '/users/register/open/'],
-    ['android', '/pricing-plans/'],
-    ['web', '/pricing-plans/'],
-  ])('opens the sign-up page of the %s app in the in-app browser: %s', (platform, path) => {
+    ['ios', '/users/register/open/', 'sign_up_open_account'],
+    ['android', '/pricing-plans/', 'pricing_plans'],
+    ['web', '/pricing-plans/', 'pricing_plans'],
+  ])('opens the sign-up page of the %s app in the in-app browser: %s', (platform, path, content) => {
     const t = setUp(platform);
     t.component.openSignUpSite();
     const [url, target] = t.browser.openInappbrowser.mock.calls[0];
     expect(url.endsWith(`/site${path}`)).toBe(true);
     expect(target).toBe('_blank');
+    expect(t.analytics.logEvent).toHaveBeenCalledWith('open_inappbrowser', { iab_content: content, component_origin: 'login', module_origin: 'login' });
+  });
+
+  it('opens the password recovery page in the in-app browser', () => {
+    const t = setUp();
+    t.el.querySelector<HTMLElement>('.login-recover')!.click();
+    expect(t.browser.openInappbrowser.mock.calls[0][0].endsWith('/site/users/pwd_reset')).toBe(true);
+    expect(t.analytics.logEvent).toHaveBeenCalledWith('open_inappbrowser', { iab_content: 'recover_password', component_origin: 'login', module_origin: 'login' });
   });
 });

@@ -108,6 +108,7 @@ describe('UserService', () => {
   it.each([
     ['a body that is not a user', { hello: 'world' }],
     ['a user whose permissions are not a list', { ...BODY, extraPermissions: 'veltrum_access' }],
+    ['a body that is not JSON', '<html>maintenance</html>'],
   ])('reads %s as nobody signed in, reporting it without an uncaught error', (_name, body) =>
     fakeAsync(() => {
       const { service, http, seen, sentry } = setUp();

@@ -46,8 +46,9 @@ export class UserService {
       this.resetUser();
       return Subscription.EMPTY;
     }
+    // Read as text so that a body that is not JSON is an unreadable answer (reported), not a transport failure.
     return this.http
-      .get<unknown>(url, JSON_GET_OPTIONS)
+      .get(url, { ...JSON_GET_OPTIONS, responseType: 'text' })
       .pipe(
         retryWhen((failures) => retryWithDelay(2, failures, { scheduler: this.scheduler })),
         map((body) => this.checkUserResponse(body)),
@@ -66,7 +67,7 @@ export class UserService {
   /** Reads the answer into a `User`; an unreadable answer is reported and fails the fetch. */
   checkUserResponse(body: unknown): User {
     try {
-      return new User().deserialize(body);
+      return new User().deserialize(typeof body === 'string' ? JSON.parse(body) : body);
     } catch (error) {
       // reported and raised again by the error handler; the fetch fails with it
       this.sentry.handleError(error);

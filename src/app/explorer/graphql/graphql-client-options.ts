@@ -37,8 +37,15 @@ function isEmbeddedObject(value: unknown): value is Plain {
   return !!value && typeof value === 'object' && !Array.isArray(value) && !('__ref' in (value as Plain));
 }
 
-/** Field-by-field merge of two answers about the same object; lists and plain values of the newer answer win. */
+/**
+ * Field-by-field merge of two answers about the same object. Lists of the same length are merged entry by
+ * entry (the place names of a location, the files of a photo: different queries select different fields
+ * of them); plain values and lists of another length come from the newer answer.
+ */
 export function mergeEmbedded(existing: unknown, incoming: unknown): unknown {
+  if (Array.isArray(existing) && Array.isArray(incoming)) {
+    return existing.length === incoming.length ? incoming.map((item, i) => mergeEmbedded(existing[i], item)) : incoming;
+  }
   if (!isEmbeddedObject(existing) || !isEmbeddedObject(incoming)) return incoming;
   if (existing['__typename'] && incoming['__typename'] && existing['__typename'] !== incoming['__typename']) return incoming;
   const merged: Plain = { ...existing };
@@ -69,15 +76,18 @@ export function createGraphqlCache(): InMemoryCache {
   return new InMemoryCache({ typePolicies: createTypePolicies(), possibleTypes: POSSIBLE_TYPES });
 }
 
+/** Watched queries drop GraphQL errors, one-shot queries deliver them beside the data; mutations keep the client's own. */
+export const GRAPHQL_DEFAULT_OPTIONS = {
+  watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
+  query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+} as const satisfies ApolloClient.DefaultOptions;
+
 /** Options of the app's one GraphQL client. */
 export function createGraphqlClientOptions(httpLink: HttpLink, endpoint: string): ApolloClient.Options {
   return {
     // The sign-in cookie must go along, also when the API lies on another origin.
     link: httpLink.create({ uri: endpoint, withCredentials: true }),
     cache: createGraphqlCache(),
-    defaultOptions: {
-      watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
-      query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-    },
+    defaultOptions: GRAPHQL_DEFAULT_OPTIONS,
   };
 }

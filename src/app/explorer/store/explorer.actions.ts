@@ -16,7 +16,8 @@ import type { SearchHit } from '../graphql/graphql-answers';
 import type { VesselFilter } from './vessel-filter';
 import type { VesselSelectionProps } from './vessel-selection-props';
 
-const t = (name: string) => `[Explorer] ${name}`;
+// Type texts carry the Explorer's "[tnx]" prefix; each is unique.
+const t = (name: string) => `[tnx] ${name}`;
 
 // Map, module and screen flags
 

@@ -12,7 +12,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { DeviceDetectorService } from 'ngx-device-detector';
 import {
   combineLatest,
@@ -58,6 +58,7 @@ const CONTENT_INITIALIZED_DELAY_MS = 4000;
 })
 export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly actions = inject(ActionsSubject);
   private readonly mapService = inject(MapService);
   private readonly mapDataService = inject(MapDataService);
   private readonly device = inject(DeviceDetectorService);
@@ -115,8 +116,12 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
     const component = (event?.map as PwMapComponent | undefined) ?? this.mapComponentRef;
     if (!component) return;
     this.map = component;
-    // Test and diagnostics hook on the host element; never on the window.
-    (this.host.nativeElement as HTMLElement & { tnxMap?: PwMapComponent }).tnxMap = component;
+    // Diagnostics hook for the browser tests, on the page's own element rather than the window.
+    (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = {
+      map: component,
+      store: this.store,
+      actions: this.actions,
+    };
     this.mapService.setMap(component as never);
     this.subscriptions.add(
       component.plotwickPublicService.vesselsInViewport.subscribe((vessels) =>

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { newContext } from '../support/browser.ts';
+
+export const FULL_USER = { username: 'captain', password: 'Harbour-Light-2026' };
+
+export async function signIn(base: string, context: BrowserContext, user = FULL_USER): Promise<void> {
+  const res = await context.request.post(`${base}/api/v2/tnv-auth/login/`, { data: { username: user.username, password: user.password } });
+  assert.equal((await res.json()).status, 'success');
+}
+
+export interface TileRequest {
+  path: string;
+  tile: string;
+  keys: string[];
+  params: URLSearchParams;
+  at: number;
+}
+
+export interface OpenedExplorer {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  tiles: TileRequest[];
+}
+
+/** Signs in and opens the Explorer at a path such as "/explorer/location/12/10/54". */
+export async function openExplorer(browser: Browser, base: string, path = '/explorer', user = FULL_USER): Promise<OpenedExplorer> {
+  const context = await newContext(browser);
+  await signIn(base, context, user);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const tiles: TileRequest[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    const m = url.pathname.match(/vessels-by-tile\/(\d+\/\d+\/\d+)$/);
+    if (m) tiles.push({ path: url.pathname, tile: m[1], keys: [...url.searchParams.keys()], params: url.searchParams, at: Date.now() });
+  });
+  await page.goto(`${base}${path}`);
+  await waitForMap(page);
+  return { page, context, errors, tiles };
+}
+
+export async function waitForMap(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(document.querySelector('tnx-explorer') as any)?.tnxExplorer?.map?.mapboxMap, null, { timeout: 45_000 });
+}
+
+/** Ids of the vessels the renderer has drawn in the viewport. */
+export function drawnVessels(page: Page): Promise<Array<{ id: number | null; lon: number; lat: number }>> {
+  return page.evaluate(() => {
+    const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+    const layers = m.getStyle().layers.filter((l: any) => l.source === 'vessel-point-source').map((l: any) => l.id);
+    return m
+      .queryRenderedFeatures(undefined, { layers })
+      .map((f: any) => ({ id: f.properties.vesselId ?? null, lon: f.geometry.coordinates[0], lat: f.geometry.coordinates[1] }));
+  });
+}
+
+export async function jump(page: Page, options: { center?: [number, number]; zoom?: number }): Promise<void> {
+  await page.evaluate((o) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.jumpTo(o), options);
+}
+
+export async function waitFor<T>(probe: () => Promise<T | undefined | null | false>, timeoutMs = 20_000, stepMs = 200): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, stepMs));
+  }
+}
+
+export { newContext };
+
+/** Records every store action of the page in `window.__tnxActions`. */
+export async function recordActions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    if (w.__tnxActions) return;
+    w.__tnxActions = [];
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.actions.subscribe((a: any) => w.__tnxActions.push(a));
+  });
+}
+
+export function recordedActions(page: Page): Promise<Array<{ type: string; [key: string]: unknown }>> {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__tnxActions ?? [])));
+}
+
+export async function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch(a), action);
+}
+
+/** Waits until the map has drawn at least `min` vessels and returns them. */
+export function waitForVessels(page: Page, min = 1, timeoutMs = 20_000) {
+  return waitFor(async () => {
+    const drawn = await drawnVessels(page);
+    return drawn.length >= min ? drawn : null;
+  }, timeoutMs);
+}
