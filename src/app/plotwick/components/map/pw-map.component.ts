@@ -16,6 +16,7 @@ import {
   QueryList,
   TemplateRef,
   ViewChild,
+  ViewChildren,
 } from '@angular/core';
 import {
   AttributionControl,
@@ -81,7 +82,13 @@ import {
 import { VesselOnMap } from '../../models/vessel-on-map';
 import { MapControlModalService, MapLayerService, MapOptionsService, MapSettingsService, MouseModeService } from '../../services';
 import { LAYER_DEFINITIONS, vesselSpriteLayout } from './layer-definitions';
-import { MapLayerProvider, PortDataSource, PortOnMapLike, VesselDataSource, ZoneDataSource, ZoneOnMapLike } from './map-content-sources';
+import { PwCustomControlComponent } from '../../bases/pw-custom-control.component';
+import { PwMapLayerComponent } from '../../bases/pw-map-layer.component';
+import { PwPortDataSourceComponent } from '../../bases/pw-port-data-source.component';
+import { PwStaticVesselDataSourceComponent } from '../../bases/pw-static-vessel-data-source.component';
+import { PwZoneDataSourceComponent } from '../../bases/pw-zone-data-source.component';
+import type { PortOnMap } from '../../models/port-on-map';
+import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
 import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
 import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
@@ -126,12 +133,13 @@ export function describeMapError(error: unknown): string | null {
 })
 export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   @ViewChild('mapContainer', { static: true }) private mapContainer!: ElementRef<HTMLElement>;
-  @ViewChild('mapSection', { static: true }) private mapSectionElement!: ElementRef<HTMLElement>;
 
-  @ContentChildren(VesselDataSource, { descendants: true }) private vesselSources!: QueryList<VesselDataSource>;
-  @ContentChildren(PortDataSource, { descendants: true }) private portSources!: QueryList<PortDataSource>;
-  @ContentChildren(ZoneDataSource, { descendants: true }) private zoneSources!: QueryList<ZoneDataSource>;
-  @ContentChildren(MapLayerProvider, { descendants: true }) private layerProviders!: QueryList<MapLayerProvider>;
+  @ContentChildren(PwStaticVesselDataSourceComponent, { descendants: true }) private vesselSources!: QueryList<PwStaticVesselDataSourceComponent>;
+  @ContentChildren(PwPortDataSourceComponent, { descendants: true }) private portSources!: QueryList<PwPortDataSourceComponent>;
+  @ContentChildren(PwZoneDataSourceComponent, { descendants: true }) private zoneSources!: QueryList<PwZoneDataSourceComponent>;
+  @ContentChildren(PwMapLayerComponent, { descendants: true }) private layerProviders!: QueryList<PwMapLayerComponent>;
+  @ContentChildren(PwCustomControlComponent, { descendants: true }) private contentControls!: QueryList<PwCustomControlComponent>;
+  @ViewChildren(PwCustomControlComponent) private ownControls!: QueryList<PwCustomControlComponent>;
 
   /** The renderer's map; absent until it has loaded. */
   mapboxMap: MapLibreMap | undefined;
@@ -145,9 +153,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
 
   readonly vesselData = new BehaviorSubject<Set<VesselOnMap>>(new Set());
   readonly selectedVessel = new BehaviorSubject<MapVesselSelection>({ vessel: null, reEmitted: false });
-  readonly portData = new BehaviorSubject<Set<PortOnMapLike>>(new Set());
-  readonly zoneData = new BehaviorSubject<Set<ZoneOnMapLike>>(new Set());
-  readonly combinedZoneData: Observable<ZoneOnMapLike[]>;
+  readonly portData = new BehaviorSubject<Set<PortOnMap>>(new Set());
+  readonly zoneData = new BehaviorSubject<Set<Zone>>(new Set());
+  readonly combinedZoneData: Observable<Zone[]>;
   readonly pointerPosition = new BehaviorSubject<PointerPosition | undefined>(undefined);
   readonly vesselPointOpacitySubject = new BehaviorSubject<boolean>(false);
   readonly forceDataSourceUpdate = new ReplaySubject<boolean>(1);
@@ -237,7 +245,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.hoveredHistoricalTrackAis = this.plotwickPublicService.hoveredHistoricalTrackAis;
     this.hoveredPredictedTrackNode = this.plotwickPublicService.hoveredPredictedTrackNode;
     this.combinedZoneData = combineLatest([this.portData, this.zoneData]).pipe(
-      map(([ports, zones]) => [...[...ports].map((p) => p?.zoneOnMap), ...zones].filter((z): z is ZoneOnMapLike => !!z)),
+      map(([ports, zones]) => [...[...ports].map((p) => p?.zoneOnMap), ...zones].filter((z): z is Zone => !!z)),
     );
     this.selectedMapBaseLayer = this.mapLayerService.selectedBaseLayer.pipe(tap((layer) => this.applyBaseLayerRule(layer)));
     this.selectedMapOverlayLayer = this.mapLayerService.selectedOverlayLayer;
@@ -442,10 +450,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     m.addControl(new AttributionControl({ compact: false, customAttribution: this.attributionEntries() }), 'bottom-left');
     m.addControl(new ScaleControl({ unit: 'nautical' }), 'bottom-right');
     m.addControl(new ScaleControl({ unit: 'metric' }), 'bottom-right');
-    if (o.showVesselsInViewportCount) {
-      const el = this.mapSectionElement.nativeElement;
-      m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, 'bottom-right');
-    }
   }
 
   private attributionEntries(): string[] {
@@ -458,7 +462,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private showVesselCount(n: number): void {
     this.vesselsInViewportCount = n;
     // The count lives in a renderer control, outside the view; write it directly instead of refreshing the view.
-    const value = this.mapSectionElement?.nativeElement.querySelector('.map-section-count');
+    const value = this.hostElement.nativeElement.querySelector('.map-section-count');
     if (value) value.textContent = `#${n}`;
   }
 
@@ -599,6 +603,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.constructSelectionVesselDataPipe();
     this.constructPortDataPipe();
     this.constructZoneDataPipe();
+    this.constructCustomControlPipe();
     this.constructVesselLabelPipe();
     this.forceDataSourceUpdate.next(false);
     this.forceVesselTrackUpdate.next(false);
@@ -658,7 +663,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         .pipe(
           startWith(providers),
           debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
-          map((q: QueryList<MapLayerProvider>) => q.toArray().map((p) => p.layer).filter((s): s is Observable<MapLayer[]> => !!s)),
+          map((q: QueryList<PwMapLayerComponent>) => q.toArray().map((p) => p.layer).filter((s): s is Observable<MapLayer[]> => !!s)),
           switchMap((streams) => (streams.length ? combineLatest(streams) : of([] as MapLayer[][]))),
           map((lists) => lists.filter(Array.isArray).flat()),
         )
@@ -794,6 +799,33 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           this.publish('zone-polygon-source', polygons);
         }),
     );
+  }
+
+  /** Own controls first, then the content's; controls are added and removed by their uid. */
+  constructCustomControlPipe(): void {
+    const live = (q: QueryList<PwCustomControlComponent>) => q.changes.pipe(startWith(q), map((x: QueryList<PwCustomControlComponent>) => x.toArray()));
+    let shown = new Map<string, PwCustomControlComponent>();
+    const removeAll = () => {
+      for (const c of shown.values()) if (c.control) this.renderer?.removeControl(c.control);
+      shown = new Map();
+    };
+    const sub = combineLatest([live(this.ownControls), live(this.contentControls)])
+      .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
+      .subscribe({
+        next: ([own, content]) => {
+          const m = this.renderer;
+          if (!m) return;
+          const list = [...own, ...content];
+          const next = new Map(list.map((c) => [c.uid, c]));
+          for (const [uid, c] of shown) if (!next.has(uid) && c.control) m.removeControl(c.control);
+          for (const c of list) if (!shown.has(c.uid) && c.control) m.addControl(c.control, c.position);
+          shown = next;
+        },
+        error: () => undefined,
+        complete: removeAll,
+      });
+    sub.add(removeAll);
+    this.setPipe('customControls', sub);
   }
 
   constructVesselLabelPipe(): void {
