@@ -187,6 +187,6 @@ export default async function run(): Promise<void> {
     const b = rows[i];
     const allowed = (b.n * Math.log2(b.n)) / (a.n * Math.log2(a.n));
     const growth = b.ms / a.ms;
-    console.log(`  ${a.n} -> ${b.n}: ${growth.toFixed(1)}x (n log n: ${allowed.toFixed(1)}x) ${growth <= allowed * 1.25 ? 'ok' : 'FASTER THAN n log n'}`);
+    console.log(`  ${a.n} -> ${b.n}: ${growth.toFixed(1)}x (n log n: ${allowed.toFixed(1)}x) ${growth <= allowed * 1.25 ? 'ok' : 'GROWS FASTER THAN n log n'}`);
   }
 }

@@ -144,6 +144,21 @@ describe('sign-in', () => {
     assert.equal(await page.getByText('Access denied.').count(), 1);
   });
 
+  it('leads a user without the Explorer permission from the sign-in page to the zones, without a message', async () => {
+    context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${standIn.url}/login`);
+    await page.locator('#loginForm').waitFor({ timeout: 20000 });
+    const paths = recordPaths(page);
+    await signInWithForm(page, USERS.zonesOnly.email, USERS.zonesOnly.password);
+    await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
+    const settled = paths.length;
+    await page.waitForTimeout(1500);
+    assert.equal(paths.length, settled, `no further navigation: ${paths.join(' ')}`);
+    assert.match(page.url(), /\/zones$/);
+    assert.equal(await page.getByText('Access denied.').count(), 0);
+  });
+
   it('lands a user with full rights on the Explorer', async () => {
     context = await newContext(browser);
     const page = await context.newPage();

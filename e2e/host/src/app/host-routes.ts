@@ -6,4 +6,5 @@ import { Routes } from '@angular/router';
  */
 export const HOST_PAGES: Routes = [
   { path: 'map', loadChildren: () => import('./pages/map/map-pages-module').then((m) => m.MapPagesModule) },
+  { path: 'mapkit', loadChildren: () => import('./pages/mapkit/mapkit-pages-module').then((m) => m.MapkitPagesModule) },
 ];

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { Assets } from '../../vocabulary/assets';
 import { ModalService, RegisteredModal } from './modal.service';
 
 /** A full-screen dialog opened and closed by id through `ModalService`; its content is the element's content. */
@@ -30,7 +30,7 @@ export class ModalComponent implements RegisteredModal, OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() id: string | null | undefined;
-  readonly logoUrl = `${environment.assetServerUrl}/assets/images/ternvale-logo/ternvale-logo-light.svg`;
+  readonly logoUrl = Assets.TernvaleLogo.TERNVALE_LOGO_LIGHT;
   isOpen = false;
 
   ngOnInit(): void {

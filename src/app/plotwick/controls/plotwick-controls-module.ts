@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
+import { HideTooltipOnMobileModule } from '../../vocabulary/pipes/hide-tooltip-on-mobile.module';
 import { PlotwickPanelsModule } from '../panels/plotwick-panels-module';
 import { PwFullscreenControlComponent } from './pw-fullscreen-control.component';
 import { PwTernvaleBrandingComponent } from './pw-ternvale-branding.component';
@@ -18,7 +19,7 @@ const CONTROLS = [
 
 /** The small controls the map shows over itself. */
 @NgModule({
-  imports: [CommonModule, NzTooltipModule, PlotwickPanelsModule],
+  imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, PlotwickPanelsModule],
   declarations: CONTROLS,
   exports: CONTROLS,
 })

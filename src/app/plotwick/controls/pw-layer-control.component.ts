@@ -14,7 +14,7 @@ import { MapControlModalService } from '../services/map-control-modal.service';
         aria-label="Map Layers"
         nz-tooltip
         nzTooltipPlacement="left"
-        [nzTooltipTitle]="'Map Layers'"
+        [nzTooltipTitle]="'Map Layers' | hideTooltipOnMobile"
         (click)="handleClick($event)"
       ></button>
     </div>

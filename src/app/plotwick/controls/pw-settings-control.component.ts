@@ -14,7 +14,7 @@ import { MapControlModalService } from '../services/map-control-modal.service';
         aria-label="Map Settings"
         nz-tooltip
         nzTooltipPlacement="left"
-        [nzTooltipTitle]="'Map Settings'"
+        [nzTooltipTitle]="'Map Settings' | hideTooltipOnMobile"
         (click)="handleClick($event)"
       >
         <i class="fas fa-cog" aria-hidden="true"></i>

@@ -97,12 +97,25 @@ describe('VesselOnMap', () => {
       expect(vessel.scaleFactor).toBe(0.3);
     });
 
-    it('draws nothing at latitude or longitude 0, and counts every such report as a move', () => {
-      for (const position of [{ latitude: 0 }, { longitude: 0 }]) {
-        const vessel = new VesselOnMap(1, report({ vesselId: 1, ...position }));
-        expect([vessel.vesselPoint, vessel.vesselCenterPoint, vessel.vesselPolygon]).toEqual([null, null, null]);
-        expect(vessel.updateVesselPosition(report({ vesselId: 1, ...position }))).toBe(true);
-      }
+    it.each<[string, Partial<ObjectOnMap>]>([
+      ['on the equator', { latitude: 0 }],
+      ['on the prime meridian', { longitude: 0 }],
+      ['at 0, 0', { latitude: 0, longitude: 0 }],
+    ])('draws a vessel %s like any other and sees a repeated report as no move', (_label, position) => {
+      const vessel = new VesselOnMap(1, report({ vesselId: 1, ...position }));
+      const expected = [position.longitude ?? LON, position.latitude ?? LAT];
+      expect(vessel.vesselPoint!.geometry.coordinates).toEqual(expected);
+      expect(vessel.vesselPolygon!.geometry.coordinates[0]).toHaveLength(6);
+      expect(vessel.vesselCenterPoint).not.toBe(vessel.vesselPoint);
+      const point = vessel.vesselPoint;
+      expect(vessel.updateVesselPosition(report({ vesselId: 1, ...position }))).toBe(false);
+      vessel.update(report({ vesselId: 1, ...position }));
+      expect(vessel.vesselPoint).toBe(point);
+    });
+
+    it('draws nothing while no position was reported', () => {
+      const vessel = new VesselOnMap(1, { ...report({ vesselId: 1 }), latitude: undefined, longitude: undefined });
+      expect([vessel.vesselPoint, vessel.vesselCenterPoint, vessel.vesselPolygon]).toEqual([null, null, null]);
     });
 
     it('ignores null coordinates and keeps the last position', () => {

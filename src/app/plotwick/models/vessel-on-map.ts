@@ -181,8 +181,7 @@ export class VesselOnMap {
     if (latitude === null || longitude === null) return false;
     const received = report.orientation ?? null;
     if (
-      this.latitude &&
-      this.longitude &&
+      this.hasPosition() &&
       this.latitude === latitude &&
       this.longitude === longitude &&
       this.orientation === received
@@ -202,7 +201,7 @@ export class VesselOnMap {
     }
     if (
       typeof this.latitude === 'number' &&
-      (!this.ruler || !this.rulerLatitude || Math.abs(this.latitude - this.rulerLatitude) > RULER_LATITUDE_TOLERANCE)
+      (!this.ruler || this.rulerLatitude === undefined || Math.abs(this.latitude - this.rulerLatitude) > RULER_LATITUDE_TOLERANCE)
     ) {
       this.ruler = new CheapRuler(this.latitude, 'meters');
       this.rulerLatitude = this.latitude;
@@ -236,7 +235,7 @@ export class VesselOnMap {
   }
 
   generateVesselPoint(): VesselPointFeature | null {
-    if (!this.longitude || !this.latitude) return null;
+    if (!this.hasPosition()) return null;
     return new GeoJsonFeature<Point, VesselOnMapProperties>(
       { type: 'Point', coordinates: [this.longitude, this.latitude] },
       this.featureProperties(),
@@ -244,7 +243,7 @@ export class VesselOnMap {
   }
 
   generateVesselCenterPoint(): VesselPointFeature | null {
-    if (!this.longitude || !this.latitude || !this.hasDimensions) return null;
+    if (!this.hasPosition() || !this.hasDimensions) return null;
     try {
       const { a, b } = this.dimensions!;
       const ruler = this.hullRuler();
@@ -260,7 +259,7 @@ export class VesselOnMap {
   }
 
   generateVesselPolygon(): VesselPolygonFeature | null {
-    if (!this.latitude || !this.longitude || !this.dimensions || !this.hasDimensions) return null;
+    if (!this.hasPosition() || !this.dimensions || !this.hasDimensions) return null;
     try {
       const { a, b, c, d } = this.dimensions;
       const ruler = this.hullRuler();
@@ -287,6 +286,11 @@ export class VesselOnMap {
       console.error('Error while calculating vessel polygon', this, error);
       return null;
     }
+  }
+
+  /** Whether a position is held; latitude 0 (equator) and longitude 0 (Greenwich) are positions like any other. */
+  private hasPosition(): this is { latitude: number; longitude: number } {
+    return Number.isFinite(this.latitude) && Number.isFinite(this.longitude);
   }
 
   private applyClassStyle(): void {

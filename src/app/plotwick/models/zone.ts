@@ -36,12 +36,7 @@ export class Zone {
   constructor(zoneId: number, data?: ZoneData) {
     this.zoneId = zoneId;
     if (!data) return;
-    this.name = data.name;
-    this.color = data.color;
-    this.location = data.location;
-    this.description = data.description;
-    this.owner = data.owner;
-    this.isUserZone = data.isUserZone;
+    this.copyDescriptiveFields(data);
     this.geometry = data.geometry;
     this.clearLazyFeatureCache();
   }
@@ -72,16 +67,21 @@ export class Zone {
     if (data.zoneId !== this.zoneId) {
       throw new Error(`Tried to update zone ${this.zoneId} with ${data.zoneId}`);
     }
+    this.copyDescriptiveFields(data);
+    if (data.geometry && (!this.geometry || !arraysDeepEqual(this.geometry.coordinates, data.geometry.coordinates))) {
+      this.geometry = data.geometry;
+      this.clearLazyFeatureCache();
+    }
+  }
+
+  /** Every field but the id and the geometry, absent values included. */
+  private copyDescriptiveFields(data: ZoneData): void {
     this.name = data.name;
     this.color = data.color;
     this.location = data.location;
     this.description = data.description;
     this.owner = data.owner;
     this.isUserZone = data.isUserZone;
-    if (data.geometry && (!this.geometry || !arraysDeepEqual(this.geometry.coordinates, data.geometry.coordinates))) {
-      this.geometry = data.geometry;
-      this.clearLazyFeatureCache();
-    }
   }
 
   clearLazyFeatureCache(): void {

@@ -56,6 +56,25 @@ describe('MapLayerService', () => {
     });
   });
 
+  it('reads and writes its choice under the keys of earlier starts', () => {
+    scheduler.run(({ flush }) => {
+      const { service, bases, overlays, storage } = setup({
+        'tn:plotwick:baselayer': 'tn-sat',
+        'tn:plotwick:overlays': '["tn-wind-raster"]',
+      });
+      service.updateAvailableLayer([wind, current]);
+      service.restoreLayerConfig();
+      flush();
+      expect([bases.at(-1), overlays.at(-1)]).toEqual(['tn-sat', ['tn-wind-raster']]);
+
+      service.setBaseLayer('tn-dark');
+      service.setOverlayLayers(['tn-current-raster', 'tn-wind-raster']);
+      flush();
+      expect(storage!.getItem('tn:plotwick:baselayer')).toBe('tn-dark');
+      expect(storage!.getItem('tn:plotwick:overlays')).toBe('["tn-wind-raster","tn-current-raster"]');
+    });
+  });
+
   it('coalesces the start-up burst into one choice', () => {
     scheduler.run(({ flush }) => {
       const { service, bases } = setup({ [BASE_LAYER_STORAGE_KEY]: 'tn-dark' });

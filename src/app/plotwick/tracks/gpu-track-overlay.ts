@@ -29,6 +29,16 @@ export class GpuTrackOverlay {
   private historical: HistoricalTrackData = EMPTY_HISTORICAL_TRACK;
   private predicted: PredictedTrackData = EMPTY_PREDICTED_TRACK;
   private readonly anchor: string;
+  private beforeId: string | undefined;
+  /**
+   * A new style drops the map's own layers; until they are back the anchor is missing, and the overlay
+   * would try to insert before it. Draw on top meanwhile; `reinsert` puts the layers back in place.
+   */
+  private readonly onStyleData = (): void => {
+    const hasAnchor = !!this.map.getLayer(this.anchor);
+    if (this.beforeId && !hasAnchor) this.apply(undefined);
+    else if (!this.beforeId && hasAnchor) this.apply(this.anchor);
+  };
 
   constructor(
     private readonly map: MaplibreMap,
@@ -41,6 +51,8 @@ export class GpuTrackOverlay {
       // the map canvas decides the cursor (the hover callbacks set it)
       getCursor: () => this.map.getCanvas().style.cursor || '',
     });
+    // registered before the overlay's own style handler, so that one already sees the fallback
+    map.on('styledata', this.onStyleData);
     map.addControl(this.overlay);
   }
 
@@ -65,8 +77,7 @@ export class GpuTrackOverlay {
 
   /** Puts both layers back directly below the anchor, historical first; call after style changes. */
   reinsert(): void {
-    const beforeId = this.map.getLayer(this.anchor) ? this.anchor : undefined;
-    this.overlay.setProps({ layers: this.buildLayers(beforeId) });
+    this.apply(this.map.getLayer(this.anchor) ? this.anchor : undefined);
   }
 
   /** The ids of the map style layers that hold the GPU layers. */
@@ -75,11 +86,17 @@ export class GpuTrackOverlay {
   }
 
   destroy(): void {
+    this.map.off('styledata', this.onStyleData);
     try {
       this.map.removeControl(this.overlay);
     } catch {
       // the map may already be gone
     }
+  }
+
+  private apply(beforeId: string | undefined): void {
+    this.beforeId = beforeId;
+    this.overlay.setProps({ layers: this.buildLayers(beforeId) });
   }
 
   private buildLayers(beforeId: string | undefined) {

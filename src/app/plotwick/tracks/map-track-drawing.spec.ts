@@ -44,11 +44,13 @@ describe('map track drawing', () => {
     expect(overlay.reinsert).toHaveBeenCalledTimes(2);
   });
 
-  it('publishes picked points, and null when the pointer leaves', () => {
+  it('publishes each newly picked point once, and null once when the pointer leaves', () => {
     const { drawing, map, hover, options } = setup();
     drawing.addGpuOverlayLayers(map);
     const node = { coordinates: [1, 2] };
     options().onHistoricalHover!(node);
+    options().onHistoricalHover!(node);
+    options().onHistoricalHover!(null);
     options().onHistoricalHover!(null);
     options().onPredictedHover!(node);
     expect(hover.setHoveredHistoricalTrackAis.mock.calls).toEqual([[node], [null]]);

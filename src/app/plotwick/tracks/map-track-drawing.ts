@@ -32,6 +32,8 @@ export class MapTrackDrawing {
   readonly extendedTrackMode = new BehaviorSubject<boolean>(false);
 
   private overlay?: TrackOverlayHandle;
+  private hoveredHistorical: unknown = null;
+  private hoveredPredicted: unknown = null;
   private map?: MaplibreMap;
   private pipe?: Subscription;
 
@@ -50,8 +52,17 @@ export class MapTrackDrawing {
     if (!this.overlay) {
       this.overlay = this.createOverlay(map, {
         sprites: this.sprites,
-        onHistoricalHover: (node) => this.hover.setHoveredHistoricalTrackAis(node),
-        onPredictedHover: (node) => this.hover.setHoveredPredictedTrackNode(node),
+        // the pointer reports every move; publish only when the picked point changes
+        onHistoricalHover: (node) => {
+          if (node === this.hoveredHistorical) return;
+          this.hoveredHistorical = node;
+          this.hover.setHoveredHistoricalTrackAis(node);
+        },
+        onPredictedHover: (node) => {
+          if (node === this.hoveredPredicted) return;
+          this.hoveredPredicted = node;
+          this.hover.setHoveredPredictedTrackNode(node);
+        },
       });
     }
     this.overlay.reinsert();

@@ -57,6 +57,14 @@ import {
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style as StatusBarStyle } from '@capacitor/status-bar';
 import { DeviceDetectorService } from 'ngx-device-detector';
+import { inject } from '@angular/core';
+import { MapTrackDrawing } from '../../tracks/map-track-drawing';
+import { trackSpriteSheets } from '../../tracks/track-sprites';
+import type { TrackLegendValues } from '../../controls/track-legend-values';
+import { HistoricalTrackOnMapService } from '../../services/historical-track-on-map.service';
+import { PredictedTrackOnMapService } from '../../services/predicted-track-on-map.service';
+import type { TrackOnMap } from '../../models/track-on-map';
+import type { PredictedTrackElementRecord } from '../../models/track-records';
 
 import { environment } from '../../../../environments/environment';
 import { FrameService } from '../../../core/notices/frame.service';
@@ -349,6 +357,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.selectionWatcher?.unsubscribe();
     this.hoverWatcher?.unsubscribe();
     this.overlayDataSubscription?.unsubscribe();
+    this.trackDrawing.destroy();
     this.renderer?.remove();
     this.renderer = undefined;
     this.mapboxMap = undefined;
@@ -450,6 +459,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     m.addControl(new AttributionControl({ compact: false, customAttribution: this.attributionEntries() }), 'bottom-left');
     m.addControl(new ScaleControl({ unit: 'nautical' }), 'bottom-right');
     m.addControl(new ScaleControl({ unit: 'metric' }), 'bottom-right');
+    this.addKitControls(m, o);
   }
 
   private attributionEntries(): string[] {
@@ -478,6 +488,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     }
     this.addOwnLayers();
     this.syncOverlays();
+    this.addGpuOverlayLayers();
     // After a base-layer switch the sources are empty again: write the current data at once.
     if (this.styleLoads > 1) this.forceDataSourceUpdate.next(true);
   }
@@ -605,8 +616,10 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.constructZoneDataPipe();
     this.constructCustomControlPipe();
     this.constructVesselLabelPipe();
+    this.trackDrawing.constructVesselTrackPipe(m, this.forceVesselTrackUpdate, this.scheduler);
     this.forceDataSourceUpdate.next(false);
     this.forceVesselTrackUpdate.next(false);
+    this.addGpuOverlayLayers();
     m.showTileBoundaries = !!this.mapOptions?.devMode;
     this.plotwickPublicService.setMapLoaded(this);
     this.zoomLevel.next(m.getZoom());
@@ -892,6 +905,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       this.forceDataSourceUpdate.next(true);
     }
     if (suffix === 'end') {
+      this.trackDrawing.handleZoomEnd(m);
       this.forceVesselTrackUpdate.next(true);
       // The hull centre and the position swap at the hull zoom: move the markers along.
       this.forceDataSourceUpdate.next(true);
@@ -1104,6 +1118,46 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.vesselPointOpacitySubject.next(dim);
     this.renderer?.getLayer('vessel-sprite-layer') &&
       this.renderer.setPaintProperty('vessel-sprite-layer', 'icon-opacity', dim ? 0.2 : LAYER_DEFINITIONS.VESSEL_POINT_LAYER.paint['icon-opacity']);
+  }
+
+  // ---- GPU track layers and the map kit's controls --------------------------------------------------------
+
+  @ViewChild('fullscreenControl', { static: true, read: ElementRef }) private fullscreenControl!: ElementRef<HTMLElement>;
+  @ViewChild('trackLegend', { static: true, read: ElementRef }) private trackLegend!: ElementRef<HTMLElement>;
+
+  private readonly trackDrawing = new MapTrackDrawing(
+    inject(HistoricalTrackOnMapService),
+    inject(PredictedTrackOnMapService),
+    {
+      // hosts show tooltips for these: publish inside the zone (the drawing only reports changes)
+      setHoveredHistoricalTrackAis: (node) => this.zone.run(() => this.plotwickPublicService.setHoveredHistoricalTrackAis(node as never)),
+      setHoveredPredictedTrackNode: (node) => this.zone.run(() => this.plotwickPublicService.setHoveredPredictedTrackNode(node as never)),
+    },
+    trackSpriteSheets(environment.assetServerUrl),
+  );
+
+  /** The host's predicted route; absent draws none. */
+  readonly predictedTrackDataSubject: BehaviorSubject<PredictedTrackElementRecord[] | null | undefined> = this.trackDrawing.predictedTrackData;
+  readonly extendedTrackModeSubject: BehaviorSubject<boolean> = this.trackDrawing.extendedTrackMode;
+  readonly trackLegendDataSubject = new BehaviorSubject<TrackLegendValues | null | undefined>(undefined);
+
+  /** Creates the GPU track layers once and puts them back directly below the selected vessel's sprite. */
+  addGpuOverlayLayers(): void {
+    this.trackDrawing.addGpuOverlayLayers(this.mapboxMap);
+  }
+
+  /** Draws the track at the current zoom; without a track the drawn one is removed. Needs the loaded map. */
+  setHistoricalTrackData(track: TrackOnMap | null | undefined, extendedMode = false): void {
+    if (this.mapboxMap) this.trackDrawing.setHistoricalTrackData(this.mapboxMap, track, extendedMode);
+  }
+
+  private addKitControls(m: MapLibreMap, o: MapOptions): void {
+    const place = (el: HTMLElement, corner: 'top-right' | 'bottom-right', order?: number) => {
+      if (order !== undefined) el.style.order = String(order);
+      m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, corner);
+    };
+    if (o.showFullscreenControl) place(this.fullscreenControl.nativeElement, 'top-right');
+    if (o.showTrackLegend) place(this.trackLegend.nativeElement, 'bottom-right');
   }
 
   private animationOptions(): { duration?: number; animate?: boolean } {

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { PlotwickModule } from '../../../../../../src/app/plotwick/plotwick-module';
+import { PlotwickLayersModule } from '../../../../../../src/app/plotwick/plotwick-layers-module';
+import { MapkitPageComponent } from './mapkit-page.component';
+import { MapkitVesselSourceDirective } from './mapkit-vessel-source.directive';
+
+/** A host that needs only the two library modules. */
+@NgModule({
+  declarations: [MapkitPageComponent, MapkitVesselSourceDirective],
+  imports: [CommonModule, PlotwickModule, PlotwickLayersModule, RouterModule.forChild([{ path: '', component: MapkitPageComponent }])],
+})
+export class MapkitPagesModule {}
