@@ -148,4 +148,14 @@ describe('start-up', () => {
       await context.close();
     });
   }
+
+  it('treats /login/x as a shell address (the sign-in route matches the whole URL) and ends at the Explorer', async () => {
+    const context = await newContext(browser);
+    await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+    const page = await context.newPage();
+    await page.goto(`${standIn.url}/login/x`);
+    await page.waitForURL(/\/explorer$/, { timeout: 20000 });
+    assert.equal(await page.locator('app-login').count(), 0);
+    await context.close();
+  });
 });

@@ -126,6 +126,12 @@ describe('map kit in the browser', () => {
     const { page, tiles } = await openMapkit(browser, standIn.url, 'zoom=2');
     const panel = page.locator('pw-layer-control-modal tn-map-modal');
     assert.equal(await panel.getAttribute('hidden'), '');
+    // a closed layer panel keeps its place on large screens, invisible; on phones it is not displayed
+    const look = () => panel.evaluate((el) => ({ display: getComputedStyle(el).display, visibility: getComputedStyle(el).visibility }));
+    assert.deepEqual(await look(), { display: 'flex', visibility: 'hidden' });
+    await page.setViewportSize({ width: 600, height: 800 });
+    assert.equal((await look()).display, 'none');
+    await page.setViewportSize({ width: 1280, height: 800 });
     await page.click('.layer-switcher-button');
     assert.equal(await panel.getAttribute('hidden'), null);
     assert.deepEqual(await texts(page, 'pw-layer-control-modal .layer-heading'), ['Overlays', 'Map Style']);

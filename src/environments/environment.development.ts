@@ -26,5 +26,6 @@ export const environment: Environment = {
   densityServerUrls: [`${origin}/density`],
   mapStyleAccount: 'ternvale',
   styleHostUrl: `${origin}/styles`,
+  styleHostKey: 'demo-style-key',
   mapProviderHosts: [host],
 };

@@ -27,6 +27,8 @@ export interface Environment {
   mapStyleAccount: string;
   /** Where "mapbox://" style addresses are rewritten to. */
   styleHostUrl: string;
+  /** Key the style host expects on glyph requests ("?key="). */
+  styleHostKey?: string;
   /** Hosts that may receive the map access token. */
   mapProviderHosts: string[];
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { buildFleet } from './index.ts';
 import { FLAG_STATES } from './countries.ts';
 import { distanceNm } from './geo.ts';
+import { isOnLand } from './land.ts';
 
 const SEED = 20261226;
 const fleet = buildFleet(SEED, 3000);
@@ -56,6 +57,16 @@ describe('demo fleet', () => {
     assert.ok(seen.get('MOORED')!.every((s) => s === 0));
     assert.ok(seen.get('AT_ANCHOR')!.every((s) => s < 1));
     assert.ok(seen.get('UNDER_WAY_USING_ENGINE')!.every((s) => s > 1));
+  });
+
+  it('keeps vessels on the water of the map, in port as at sea', () => {
+    const share = (pred: (status: string) => boolean) => {
+      const positions = fleet.vessels.map((v) => v.positionAt(NOW)).filter((p) => pred(p.navStatus));
+      return positions.filter((p) => isOnLand([p.longitude, p.latitude])).length / positions.length;
+    };
+    const inPort = share((s) => s === 'MOORED' || s === 'AT_ANCHOR');
+    const atSea = share((s) => s === 'UNDER_WAY_USING_ENGINE');
+    assert.ok(inPort < 0.15 && atSea < 0.03, `in port ${inPort}, at sea ${atSea}`);
   });
 
   it('reports with ages from seconds to under a day', () => {

@@ -1,8 +1,8 @@
-import { distanceNm, offsetNm, round, type LonLat } from './geo.ts';
+import { bearingDeg, distanceNm, offsetNm, round, type LonLat } from './geo.ts';
 import { pointOnLane } from './lane-walk.ts';
 import { PORTS, PORTS_BY_ID, type Port } from './ports.ts';
 import { Random, mixSeed } from './random.ts';
-import { seaLanes, type SeaLane } from './sea-lanes.ts';
+import { harbourOf, seaLanes, type SeaLane } from './sea-lanes.ts';
 import { FLAG_STATES, OPEN_REGISTERS } from './countries.ts';
 import {
   AWKWARD_NAMES,
@@ -126,40 +126,40 @@ const OWNERS = ['Nordhavn Shipping AS', 'Pacific Basin Carriers Ltd', 'Meridian 
 const RISK = ['LOW', 'LOW', 'LOW', 'MEDIUM', 'MEDIUM', 'HIGH'];
 
 export class FleetVessel implements VesselStatic {
-  index!: number;
-  vesselId!: number | null;
-  name!: string | null;
-  mmsi!: number;
-  imo!: number | null;
-  callsign!: string | null;
-  flag!: string;
-  vesselClass!: ClassKey;
-  classNumber!: number;
-  vesselType!: string;
-  dimensions!: { a: number; b: number; c: number; d: number };
-  length!: number;
-  width!: number;
-  height!: number;
-  maxDraught!: number;
-  deadweight!: number | null;
-  grossTonnage!: number | null;
-  yearBuilt!: number | null;
-  serviceSpeed!: number;
-  speedMax!: number;
-  serviceStatus!: string;
-  owner!: string | null;
-  riskRating!: string | null;
-  hasPhoto!: boolean;
-  homePort!: Port;
+  declare index: number;
+  declare vesselId: number | null;
+  declare name: string | null;
+  declare mmsi: number;
+  declare imo: number | null;
+  declare callsign: string | null;
+  declare flag: string;
+  declare vesselClass: ClassKey;
+  declare classNumber: number;
+  declare vesselType: string;
+  declare dimensions: { a: number; b: number; c: number; d: number };
+  declare length: number;
+  declare width: number;
+  declare height: number;
+  declare maxDraught: number;
+  declare deadweight: number | null;
+  declare grossTonnage: number | null;
+  declare yearBuilt: number | null;
+  declare serviceSpeed: number;
+  declare speedMax: number;
+  declare serviceStatus: string;
+  declare owner: string | null;
+  declare riskRating: string | null;
+  declare hasPhoto: boolean;
+  declare homePort: Port;
 
-  /** @internal */ plan!: Plan;
-  /** @internal */ reportIntervalS!: number;
-  /** @internal */ reportPhase!: number;
-  /** @internal */ staleS!: number;
-  /** @internal */ headingOffset!: number;
-  /** @internal */ noHeading!: boolean;
-  /** @internal */ statusQuirk!: NavStatusKey | null;
-  /** @internal */ alwaysSatellite!: boolean;
+  /** @internal */ declare plan: Plan;
+  /** @internal */ declare reportIntervalS: number;
+  /** @internal */ declare reportPhase: number;
+  /** @internal */ declare staleS: number;
+  /** @internal */ declare headingOffset: number;
+  /** @internal */ declare noHeading: boolean;
+  /** @internal */ declare statusQuirk: NavStatusKey | null;
+  /** @internal */ declare alwaysSatellite: boolean;
   private lastReport: VesselPosition | null = null;
 
   /** The last report known at `nowMs` (the same frozen record until the next report is due). */
@@ -461,9 +461,12 @@ export class FleetVessel implements VesselStatic {
   }
 }
 
+/** A berth in the port's harbour basin: a little seaward of where the water begins, spread along the quay. */
 function berth(port: Port, index: number): LonLat {
-  const angle = (index * 137.5) % 360;
-  return offsetNm(port.position, angle, 0.05 + ((index * 7919) % 100) / 400);
+  const harbour = harbourOf(port);
+  const seaward = distanceNm(port.position, harbour) > 0.01 ? bearingDeg(port.position, harbour) : (index * 137.5) % 360;
+  const out = offsetNm(harbour, seaward, 0.03 + ((index * 7919) % 100) / 800);
+  return offsetNm(out, seaward + 90, (((index * 104729) % 200) - 100) / 1000);
 }
 
 function anchorage(leg: Leg, index: number): LonLat {
@@ -638,5 +641,5 @@ function planFor(rnd: Random, kind: VesselKind, v: FleetVessel, lanesByPort: Map
     start += sailS + dwellS;
     return leg;
   });
-  return { kind: 'voyage', legs, period: start, phase: rnd.int(0, start), lateralNm: rnd.range(0.3, 2.5) };
+  return { kind: 'voyage', legs, period: start, phase: rnd.int(0, start), lateralNm: rnd.range(0.2, 1.2) };
 }

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { distanceNm, round, type LonLat } from './geo.ts';
+import { distanceNm, lerp, round, type LonLat } from './geo.ts';
+import { isOnLand } from './land.ts';
 import { PORTS, type Port } from './ports.ts';
 
 /** One sailing lane between two ports along the maritime network, with cumulative distances. */
@@ -17,10 +19,14 @@ export interface SeaLane {
 
 interface LaneFile {
   version: number;
+  /** The ports the lanes were computed for; another list computes them again. */
+  portsKey?: string;
   lanes: { from: number; to: number; points: LonLat[] }[];
+  /** Per port, where its approach leaves the land of the map: the harbour basin the vessels lie in. */
+  harbours: Record<number, LonLat>;
 }
 
-const LANE_FILE_VERSION = 3;
+const LANE_FILE_VERSION = 4;
 const NEIGHBOURS_PER_PORT = 6;
 const LONG_HAULS_PER_PORT = 2;
 
@@ -174,6 +180,16 @@ function computeLanes(ports: readonly Port[]): LaneFile {
   const snapped = ports.map((p) => graph.nearest(p.position, main));
   const lanes: LaneFile['lanes'] = [];
   const seen = new Set<string>();
+  // Port positions may lie on the coarse land of the map; walk towards the network until the water begins.
+  const harbours: LonLat[] = ports.map((port, i) => {
+    const node = graph.coords[snapped[i]];
+    const steps = Math.max(1, Math.ceil(distanceNm(port.position, node) / 0.2));
+    for (let k = 0; k <= steps; k++) {
+      const p = lerp(port.position, node, k / steps);
+      if (!isOnLand(p)) return [round(p[0], 4), round(p[1], 4)] as LonLat;
+    }
+    return node;
+  });
   ports.forEach((port, i) => {
     const { dist, prev } = graph.shortestFrom(snapped[i]);
     const reachable = ports
@@ -193,13 +209,17 @@ function computeLanes(ports: readonly Port[]): LaneFile {
       const path: LonLat[] = [];
       for (let n = snapped[j]; n !== -1; n = prev[n]) path.push(graph.coords[n]);
       path.reverse();
-      const points: LonLat[] = [port.position, ...path, ports[j].position].map(
+      const points: LonLat[] = [harbours[i], ...path, harbours[j]].map(
         (c) => [round(c[0], 4), round(c[1], 4)] as LonLat,
       );
       lanes.push({ from: port.portId, to: ports[j].portId, points });
     }
   });
-  return { version: LANE_FILE_VERSION, lanes };
+  return { version: LANE_FILE_VERSION, portsKey: portsKey(), lanes, harbours: Object.fromEntries(ports.map((p, i) => [p.portId, harbours[i]])) };
+}
+
+function portsKey(): string {
+  return createHash('sha1').update(JSON.stringify(PORTS)).digest('hex');
 }
 
 function withDistances(lane: { from: number; to: number; points: LonLat[] }): SeaLane {
@@ -211,6 +231,13 @@ function withDistances(lane: { from: number; to: number; points: LonLat[] }): Se
 }
 
 let lanesCache: SeaLane[] | null = null;
+let harboursCache: Record<number, LonLat> = {};
+
+/** Where vessels lie in a port (on the water of the map). */
+export function harbourOf(port: { portId: number; position: LonLat }): LonLat {
+  if (!lanesCache) seaLanes();
+  return harboursCache[port.portId] ?? port.position;
+}
 
 /** The lanes between the demo ports; computed once and kept in stand-in/.cache/. */
 export function seaLanes(): SeaLane[] {
@@ -219,7 +246,7 @@ export function seaLanes(): SeaLane[] {
   if (existsSync(CACHE_FILE)) {
     try {
       const cached = JSON.parse(readFileSync(CACHE_FILE, 'utf8')) as LaneFile;
-      if (cached.version === LANE_FILE_VERSION) file = cached;
+      if (cached.version === LANE_FILE_VERSION && cached.portsKey === portsKey()) file = cached;
     } catch {
       file = null;
     }
@@ -233,6 +260,7 @@ export function seaLanes(): SeaLane[] {
       // A read-only checkout still works; the lanes are just computed again next time.
     }
   }
+  harboursCache = file.harbours ?? {};
   lanesCache = file.lanes.map(withDistances);
   return lanesCache;
 }

@@ -30,7 +30,7 @@ export function installOutsideGlobals(win: Window, endpoint?: string): void {
     const calls: unknown[][] = [];
     const intercom = ((command: string, ...args: unknown[]) => {
       calls.push([command, ...args]);
-      deliver(endpoint, 'intercom', { command });
+      deliver(endpoint, 'live-chat', { command });
     }) as IntercomFn;
     intercom.calls = calls;
     globals.Intercom = intercom;
@@ -43,7 +43,7 @@ export function installOutsideGlobals(win: Window, endpoint?: string): void {
         // the key is a client key, but it stays out of what is recorded
         const { api_key: _key, ...rest } = options;
         weglot.options = options;
-        deliver(endpoint, 'weglot', { command: 'initialize', options: rest });
+        deliver(endpoint, 'translation', { command: 'initialize', options: rest });
         renderLanguageSwitchers(win.document, options, weglot);
       },
       switchTo(next) {

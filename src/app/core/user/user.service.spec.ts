@@ -144,4 +144,19 @@ describe('UserService', () => {
       expect(segment.identify).toHaveBeenCalledWith('42', expect.anything(), { integrations: { Intercom: intercom } });
     })(),
   );
+
+  it('gives up on attempts that never answer: three tries of 30 s, then null', fakeAsync(() => {
+    const { service, http, seen } = setUp();
+    service.getUser().subscribe((u) => seen.push(u));
+    const first = http.expectOne(CURRENT_USER);
+    tick(30000);
+    expect(first.cancelled).toBe(true);
+    tick(1000);
+    http.expectOne(CURRENT_USER);
+    tick(31000);
+    http.expectOne(CURRENT_USER);
+    expect(seen).toEqual([]);
+    tick(30000);
+    expect(seen).toEqual([null]);
+  }));
 });

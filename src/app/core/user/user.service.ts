@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { catchError, EMPTY, map, Observable, ReplaySubject, retryWhen, Subscription } from 'rxjs';
+import { catchError, EMPTY, map, Observable, ReplaySubject, retryWhen, Subscription, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NativeAnalyticsService } from '../analytics/native-analytics.service';
 import { SegmentService } from '../analytics/segment.service';
@@ -11,6 +11,9 @@ import { retryWithDelay } from '../http/retry-with-delay';
 import { CORE_SCHEDULER } from '../timing/core-scheduler';
 import { User } from './user';
 import { USER_MODULE_OPTIONS } from './user-module-options';
+
+/** An attempt that has not answered by then counts as one without an answer (and is retried). */
+export const CURRENT_USER_ATTEMPT_TIMEOUT_MS = 30000;
 
 /**
  * The current user: fetched once when the service is created and again on request, replayed to every
@@ -50,6 +53,12 @@ export class UserService {
     return this.http
       .get(url, { ...JSON_GET_OPTIONS, responseType: 'text' })
       .pipe(
+        // A request that never answers must not keep the splash up for good.
+        timeout({
+          first: CURRENT_USER_ATTEMPT_TIMEOUT_MS,
+          scheduler: this.scheduler,
+          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url })),
+        }),
         retryWhen((failures) => retryWithDelay(2, failures, { scheduler: this.scheduler })),
         map((body) => this.checkUserResponse(body)),
         catchError(() => {

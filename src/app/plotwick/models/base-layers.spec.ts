@@ -35,21 +35,15 @@ describe('base-layer catalogue', () => {
 });
 
 describe('developer street style', () => {
-  const style = buildTnStreetDevStyle('https://styles.test', 'https://assets.test');
+  const style = buildTnStreetDevStyle('https://styles.test', 'https://assets.test', 'demo');
   const layers = style['layers'] as { id: string; paint?: Record<string, unknown>; minzoom?: number; maxzoom?: number }[];
 
   it('is a valid style with its 53 layers in drawing order', () => {
     expect(validateStyleMin(style as never)).toEqual([]);
     expect(layers).toHaveLength(53);
-    expect(layers.slice(0, 6).map((l) => l.id)).toEqual([
-      'background',
-      'landuse-residential',
-      'landcover_grass',
-      'park',
-      'landcover_wood',
-      'water',
-    ]);
-    expect(layers.at(-1)!.id).toBe('country_label-latin');
+    expect(layers.map((l) => l.id).join(', ')).toBe(
+      'background, landuse-residential, landcover_grass, park, landcover_wood, water, landcover-ice-shelf, landcover-glacier, landcover_sand, landuse, landuse_overlay_national_park, park_outline, waterway-tunnel, waterway, tunnel_railway_transit, building, housenumber, road_bridge_area, road_path, road_minor-outline, road_minor, tunnel_minor, tunnel_major, road_trunk_primary-outline, road_trunk_primary, road_secondary_tertiary-outline, road_secondary_tertiary, road_major_motorway-outline, road_major_motorway, road_oneway, road_oneway_opposite, railway-transit, railway, waterway-bridge-case, waterway-bridge, bridge_minor case, bridge_major case, bridge_minor, bridge_major, admin_sub-maritime, admin_sub, admin_country-maritime, admin_country, poi_label, road_major_label, place_label_other-en, place_label_other-latin, place_label_city-latin, place_label_city-en, country_label-other-en, country_label-other-latin, country_label-en, country_label-latin',
+    );
     expect(new Set(layers.map((l) => l.id)).size).toBe(53);
   });
 
@@ -58,9 +52,15 @@ describe('developer street style', () => {
       version: 8,
       name: 'TN-Street',
       sources: { openmaptiles: { type: 'vector', url: 'https://styles.test/data/v3.json' } },
-      glyphs: 'https://styles.test/fonts/{fontstack}/{range}.pbf?key={key}',
+      glyphs: 'https://styles.test/fonts/{fontstack}/{range}.pbf?key=demo',
       sprite: 'https://assets.test/assets/images/map-sprites/default',
     });
+  });
+
+  it('leaves the key placeholder when no key is configured', () => {
+    expect(buildTnStreetDevStyle('https://styles.test', 'https://assets.test', '')['glyphs']).toBe(
+      'https://styles.test/fonts/{fontstack}/{range}.pbf?key={key}',
+    );
   });
 
   it('keeps the telling colours and zoom ranges', () => {

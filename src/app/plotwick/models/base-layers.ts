@@ -42,7 +42,7 @@ export const DEV_BASE_LAYERS: ReadonlyArray<MapLayer> = [
     id: 'tn-street-dev',
     name: 'Ternvale Street Dev',
     mapTheme: 'dark',
-    style: buildTnStreetDevStyle(environment.styleHostUrl, environment.assetServerUrl),
+    style: buildTnStreetDevStyle(environment.styleHostUrl, environment.assetServerUrl, environment.styleHostKey),
   }),
   ...HOSTED_BASE_LAYERS.map((layer) =>
     Object.freeze<MapLayer>({

@@ -16,3 +16,4 @@ export * from './track-records';
 export * from './vessel-on-map';
 export * from './zone';
 export * from './layer-provider-records';
+export * from './style-host';

@@ -7,7 +7,7 @@ const density = ['https://d0.test', 'https://d1.test', 'https://d2.test', 'https
 
 describe('layer provider records', () => {
   it('ENC: a dark base layer whose style draws inland charts over global charts', () => {
-    const enc = encBaseLayer(charts, 'https://styles.test', 'https://assets.test/assets/images/map-sprites/default');
+    const enc = encBaseLayer(charts, 'https://styles.test', 'https://assets.test/assets/images/map-sprites/default', 'k&1');
     expect(enc).toMatchObject({ type: 'base', id: 'tn-enc', name: 'ENC', mapTheme: 'dark' });
     const style = enc.style as Record<string, any>;
     expect(validateStyleMin(style as never)).toEqual([]);
@@ -15,7 +15,7 @@ describe('layer provider records', () => {
       version: 8,
       name: 'ENC',
       metadata: {},
-      glyphs: 'https://styles.test/fonts/{fontstack}/{range}.pbf?key={key}',
+      glyphs: 'https://styles.test/fonts/{fontstack}/{range}.pbf?key=k%261',
       sprite: 'https://assets.test/assets/images/map-sprites/default',
     });
     expect(style['sources']['enc-global']).toMatchObject({

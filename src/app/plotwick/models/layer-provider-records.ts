@@ -1,6 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { Assets } from '../../vocabulary/assets/assets';
 import { MapLayer } from './map-layer';
+import { styleHostGlyphsUrl } from './style-host';
 
 /** Web site of the chart data provider, credited in the chart attribution. */
 export const ENC_DATA_PROVIDER_URL = 'https://www.7seas.example/';
@@ -21,6 +22,7 @@ export function encBaseLayer(
   chartServerUrls: ReadonlyArray<string> = environment.chartServerUrls,
   styleHostUrl: string = environment.styleHostUrl,
   spriteUrl: string = Assets.MapSprites.TERNVALE_DEFAULT_MAP_SPRITES,
+  styleHostKey: string | undefined = environment.styleHostKey,
 ): MapLayer {
   const chartSource = (path: string) => ({
     type: 'raster',
@@ -43,7 +45,7 @@ export function encBaseLayer(
         'enc-global': chartSource('/wtrm/17/{z}/{x}/{y}.png'),
         'enc-inland': chartSource('/nlndt/31/{z}/{x}/{y}.png'),
       },
-      glyphs: `${styleHostUrl}/fonts/{fontstack}/{range}.pbf?key={key}`,
+      glyphs: styleHostGlyphsUrl(styleHostUrl, styleHostKey),
       sprite: spriteUrl,
       layers: [
         { id: 'tn-enc-global', type: 'raster', source: 'enc-global', minzoom: 0 },

@@ -3,6 +3,8 @@
  * Offered only in developer mode, to work on the street look without the hosted styles.
  */
 
+import { styleHostGlyphsUrl } from './style-host';
+
 type StyleLayer = Record<string, unknown>;
 
 const LAND = 'rgba(232, 224, 216, 1)';
@@ -219,7 +221,7 @@ function layers(): StyleLayer[] {
 }
 
 /** The developer style object, for the given style host and asset host. */
-export function buildTnStreetDevStyle(styleHostUrl: string, assetServerUrl: string): Record<string, unknown> {
+export function buildTnStreetDevStyle(styleHostUrl: string, assetServerUrl: string, styleHostKey?: string): Record<string, unknown> {
   return {
     version: 8,
     name: 'TN-Street',
@@ -227,7 +229,7 @@ export function buildTnStreetDevStyle(styleHostUrl: string, assetServerUrl: stri
     sources: {
       openmaptiles: { type: 'vector', url: `${styleHostUrl}/data/v3.json` },
     },
-    glyphs: `${styleHostUrl}/fonts/{fontstack}/{range}.pbf?key={key}`,
+    glyphs: styleHostGlyphsUrl(styleHostUrl, styleHostKey),
     sprite: `${assetServerUrl}/assets/images/map-sprites/default`,
     layers: layers(),
   };

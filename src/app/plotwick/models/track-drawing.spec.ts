@@ -6,6 +6,7 @@ import {
   interpolateSpeedColor,
   predictedDetailLevel,
   predictedTrackProps,
+  trackSpeedScale,
 } from './track-drawing';
 import { TrackOnMap } from './track-on-map';
 import type { TrackPointRecord } from './track-records';
@@ -107,6 +108,16 @@ describe('track props', () => {
     expect(extended.invisibleNodeData).toBe(track.nodes.high.invisibleNodes);
     expect(historicalTrackProps(track, 16, true).visibleNodeData).toBe(track.nodes.full.visibleNodes);
     expect(extended.isIconPickable).toBe(true);
+  });
+
+  it('scales colours to the track itself when the service gave no speeds, instead of all red', () => {
+    const points = [at(1, 0, 2), at(2, 60, 4), at(3, 120, 6), at(4, 180, 0)];
+    expect(trackSpeedScale(new TrackOnMap(1, points, null, null))).toEqual({ avg: 4, max: 6 });
+    expect(trackSpeedScale(new TrackOnMap(1, points, 5, null))).toEqual({ avg: 5, max: 6 });
+    expect(trackSpeedScale(new TrackOnMap(1, points, 3, 9))).toEqual({ avg: 3, max: 9 });
+    const colors = historicalTrackProps(new TrackOnMap(1, points, null, null), 12, false).pathData[0].color;
+    expect(colors.slice(0, 3)).toEqual([2, 2, 4].map((s) => interpolateSpeedColor(s, 4, 6)));
+    expect(colors[0]).toEqual([255, 255, 0, 255]);
   });
 
   it('gives the predicted route its path, colour bytes, level waypoints and port', () => {

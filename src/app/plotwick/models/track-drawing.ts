@@ -121,12 +121,27 @@ export function emptyHistoricalTrackProps(): HistoricalTrackProps {
   return { pathData: [], visibleNodeData: [], invisibleNodeData: [], portNodeData: [] };
 }
 
+/**
+ * The speeds the colours are scaled to. Where the service gave no average or maximum, the track's own
+ * reported speeds stand in, so that such a track is not drawn red from end to end.
+ */
+export function trackSpeedScale(track: Pick<TrackOnMap, 'track' | 'avgSpeed' | 'maxSpeed'>): { avg: number | null; max: number | null } {
+  let { avgSpeed: avg, maxSpeed: max } = track;
+  if (avg !== null && avg !== undefined && max !== null && max !== undefined) return { avg, max };
+  const speeds = track.track.map((p) => p.speed).filter((v): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0);
+  if (speeds.length === 0) return { avg: avg ?? null, max: max ?? null };
+  avg ??= speeds.reduce((sum, v) => sum + v, 0) / speeds.length;
+  max ??= Math.max(avg, ...speeds);
+  return { avg, max };
+}
+
 /** Drawing data of a historical track at a zoom; arrows and hover targets only in extended mode. */
 export function historicalTrackProps(track: TrackOnMap, zoom: number, extendedMode: boolean): HistoricalTrackProps {
   const level = track.nodes[historicalDetailLevel(zoom)];
   const start = track.nodes.full.visibleNodes[0];
+  const { avg, max } = trackSpeedScale(track);
   return {
-    pathData: buildTrackSegments(track.track, track.avgSpeed, track.maxSpeed),
+    pathData: buildTrackSegments(track.track, avg, max),
     visibleNodeData: extendedMode ? level.visibleNodes : [],
     invisibleNodeData: extendedMode ? level.invisibleNodes : [],
     portNodeData: start ? [start] : [],

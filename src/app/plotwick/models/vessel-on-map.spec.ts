@@ -187,6 +187,14 @@ describe('VesselOnMap', () => {
       });
     });
 
+    it('takes its style from the first report when built without one, class 0 included', () => {
+      const vessel = new VesselOnMap(1);
+      vessel.update(report({ vesselId: 1, vesselClass: 0 }));
+      expect(vessel.vesselClass).toBe(0);
+      expect(vessel.vesselPoint!.properties).toMatchObject({ sprite: 'vessel-others', color: VESSEL_CLASS_INFO[VesselClass.UNKNOWN].baseColour });
+      expect(vessel.zIndex).toBe(1000 * 100 + 1);
+    });
+
     it('redraws a class change that keeps the draw order (cargo to tanker)', () => {
       const vessel = new VesselOnMap(1, report({ vesselId: 1, vesselClass: 2 }));
       const point = vessel.vesselPoint!;

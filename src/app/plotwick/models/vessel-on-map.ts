@@ -111,7 +111,8 @@ export class VesselOnMap {
 
     const classDiffers = report.vesselClass !== this.vesselClass;
     let styleChanged = false;
-    if (classDiffers && report.vesselClass) {
+    // A model built without a report holds no class yet; its first report sets one, 0 included.
+    if ((classDiffers && report.vesselClass) || (this.vesselClass === undefined && this.movingSprite === undefined)) {
       this.vesselClass = report.vesselClass;
       this.applyClassStyle();
       styleChanged = true;

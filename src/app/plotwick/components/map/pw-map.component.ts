@@ -1152,12 +1152,13 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   private addKitControls(m: MapLibreMap, o: MapOptions): void {
-    const place = (el: HTMLElement, corner: 'top-right' | 'bottom-right', order?: number) => {
+    const place = (el: HTMLElement | undefined, corner: 'top-right' | 'bottom-right', order?: number) => {
+      if (!el) return;
       if (order !== undefined) el.style.order = String(order);
       m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, corner);
     };
-    if (o.showFullscreenControl) place(this.fullscreenControl.nativeElement, 'top-right');
-    if (o.showTrackLegend) place(this.trackLegend.nativeElement, 'bottom-right');
+    if (o.showFullscreenControl) place(this.fullscreenControl?.nativeElement, 'top-right');
+    if (o.showTrackLegend) place(this.trackLegend?.nativeElement, 'bottom-right');
   }
 
   private animationOptions(): { duration?: number; animate?: boolean } {

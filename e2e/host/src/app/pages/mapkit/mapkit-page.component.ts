@@ -28,7 +28,7 @@ export interface MapkitHostHandle {
   template: `
     <div class="host-page" data-page="mapkit">
       <pw-map [mapOptions]="options" [setBaseLayer]="baseLayer">
-        <host-mapkit-vessels [vesselList]="vessels"></host-mapkit-vessels>
+        <host-mapkit-vessels [vessels]="vessels"></host-mapkit-vessels>
         <pw-enc-baselayer></pw-enc-baselayer>
         <pw-density-layer></pw-density-layer>
         <pw-weather-current-overlay></pw-weather-current-overlay>

@@ -4,11 +4,11 @@ import { RouterModule } from '@angular/router';
 import { PlotwickModule } from '../../../../../../src/app/plotwick/plotwick-module';
 import { PlotwickLayersModule } from '../../../../../../src/app/plotwick/plotwick-layers-module';
 import { MapkitPageComponent } from './mapkit-page.component';
-import { MapkitVesselSourceDirective } from './mapkit-vessel-source.directive';
+import { MapkitVesselSourceComponent } from './mapkit-vessel-source.component';
 
 /** A host that needs only the two library modules. */
 @NgModule({
-  declarations: [MapkitPageComponent, MapkitVesselSourceDirective],
+  declarations: [MapkitPageComponent, MapkitVesselSourceComponent],
   imports: [CommonModule, PlotwickModule, PlotwickLayersModule, RouterModule.forChild([{ path: '', component: MapkitPageComponent }])],
 })
 export class MapkitPagesModule {}
