@@ -4,17 +4,9 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newContext } from '../support/browser.ts';
 import { startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
+import { USERS, receivedErrors, signInByApi, type ReceivedErrorEvent } from './demo-session.ts';
 
-const PASSWORD = 'Harbour-Light-2026';
-
-interface ReceivedErrors {
-  events: { exception?: { values?: { value?: string }[] }; user?: Record<string, unknown> }[];
-  envelopes: { raw: string }[];
-}
-
-async function receivedErrors(base: string): Promise<ReceivedErrors> {
-  return (await fetch(`${base}/__stand-in/receivers/errors`)).json() as Promise<ReceivedErrors>;
-}
+const PASSWORD = USERS.full.password;
 
 describe('error reports', () => {
   let standIn: RunningStandIn;
@@ -30,8 +22,7 @@ describe('error reports', () => {
 
   it('an uncaught error reaches the receiver once, with the user in scope and no password, cookie or token', async () => {
     const context = await newContext(browser);
-    const login = await context.request.post(`${standIn.url}/api/v2/tnv-auth/login/`, { data: { username: 'captain', password: PASSWORD } });
-    assert.equal((await login.json()).status, 'success');
+    await signInByApi(standIn.url, context, USERS.full);
     const sessionCookie = (await context.cookies()).find((c) => c.name === 'tnv_session');
     assert.ok(sessionCookie?.httpOnly);
     await fetch(`${standIn.url}/__stand-in/receivers/errors`, { method: 'DELETE' });
@@ -45,7 +36,7 @@ describe('error reports', () => {
       });
     });
 
-    let events: ReceivedErrors['events'] = [];
+    let events: ReceivedErrorEvent[] = [];
     for (let i = 0; i < 50; i++) {
       events = (await receivedErrors(standIn.url)).events.filter((e) => e.exception?.values?.some((v) => v.value === 'Uncaught in a timer'));
       if (events.length > 0) break;

@@ -1,16 +1,12 @@
 import { after, afterEach, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newContext } from '../support/browser.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
+import { USERS, signInByApi } from './demo-session.ts';
 
 const SPLASH = '#tn-loader-fullscreen';
-
-async function signIn(base: string, context: BrowserContext, username: string, password: string): Promise<void> {
-  const res = await context.request.post(`${base}/api/v2/tnv-auth/login/`, { data: { username, password } });
-  assert.equal((await res.json()).status, 'success');
-}
 
 /** Records when the current-user answer arrived and when the splash left the page. */
 // Passed as text: functions compiled for node may carry helpers the page does not have.
@@ -52,7 +48,7 @@ describe('start-up', () => {
 
   it('with a valid session shows the splash, then the shell at the Explorer, never the sign-in page', async () => {
     const context = await newContext(browser);
-    await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+    await signInByApi(standIn.url, context, USERS.full);
     // a late answer keeps the splash long enough to be seen
     await setFault(standIn.url, 'rest:current-user', { mode: 'latency', ms: 600, times: 1 });
     const page = await context.newPage();
@@ -110,7 +106,7 @@ describe('start-up', () => {
 
   it('leads a user without the Explorer permission from the root to My Zones once, without a loop or a message', async () => {
     const context = await newContext(browser);
-    await signIn(standIn.url, context, 'zoner', 'Zone-Keeper-2026');
+    await signInByApi(standIn.url, context, USERS.zonesOnly);
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('framenavigated', (frame) => frame === page.mainFrame() && paths.push(new URL(frame.url()).pathname));
@@ -130,7 +126,7 @@ describe('start-up', () => {
   ] as const) {
     it(`reads ${name} from the current-user request as nobody signed in: the sign-in page, no uncaught error`, async () => {
       const context = await newContext(browser);
-      await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+      await signInByApi(standIn.url, context, USERS.full);
       await setFault(standIn.url, 'rest:current-user', fault);
       const page = await context.newPage();
       const pageErrors: string[] = [];
@@ -151,7 +147,7 @@ describe('start-up', () => {
 
   it('treats /login/x as a shell address (the sign-in route matches the whole URL) and ends at the Explorer', async () => {
     const context = await newContext(browser);
-    await signIn(standIn.url, context, 'captain', 'Harbour-Light-2026');
+    await signInByApi(standIn.url, context, USERS.full);
     const page = await context.newPage();
     await page.goto(`${standIn.url}/login/x`);
     await page.waitForURL(/\/explorer$/, { timeout: 20000 });

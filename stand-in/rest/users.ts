@@ -3,23 +3,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TnvAuthDetailBody } from '../../src/app/core/api-client/records.ts';
 
-/** One demo user of the seed data. */
-export interface SeedUser {
-  userId: number;
-  username: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  clientCode: string;
-  cnName: string;
-  timezone: string;
-  selectedAvatar: number;
+/** One demo user of the seed data: the current-user answer's fields, less what the server computes. */
+export interface SeedUser extends Omit<TnvAuthDetailBody, 'intercomHash' | 'avatarUrl' | 'groups'> {
   /** Path of the user's own avatar picture on the stand-in, for `customAvatar`. */
   avatarPath?: string;
-  isCompanyMember: boolean;
-  isSuperuser: boolean;
   passwordHash: string;
-  extraPermissions: string[];
   groups: { name: string; permissions: string[] }[];
   note?: string;
 }

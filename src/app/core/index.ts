@@ -5,6 +5,8 @@ export * from './http';
 export * from './errors';
 export * from './routing';
 export * from './analytics';
+export * from './inappbrowser';
+export * from './lists';
 export { CoreSharedModule } from './core-shared-module';
 export { CoreFrameModule } from './core-frame-module';
 export { CoreRootModule } from './core-root-module';

@@ -1,7 +1,8 @@
 import type { Type } from '@angular/core';
+import { ExplorerRouteStateEffects } from './effects/explorer-route-state.effects';
 
 /**
  * The Explorer's effects classes, in the order they start: the store effects, the address
  * synchronisation and the analytics. Each is added here when it is built.
  */
-export const EXPLORER_EFFECTS: Type<unknown>[] = [];
+export const EXPLORER_EFFECTS: Type<unknown>[] = [ExplorerRouteStateEffects];

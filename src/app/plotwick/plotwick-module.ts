@@ -6,12 +6,11 @@ import { PlotwickControlsModule } from './controls/plotwick-controls-module';
 import { PlotwickPipesModule } from './pipes/plotwick-pipes-module';
 import { PwMapComponent } from './components/map/pw-map.component';
 import { PlotwickBasesModule } from './bases/plotwick-bases-module';
-import { PwCustomControlComponent } from './bases/pw-custom-control.component';
 
 /** The map library's public surface. */
 @NgModule({
   declarations: [PwMapComponent],
   imports: [CommonModule, PlotwickBasesModule, PlotwickPanelsModule, PlotwickControlsModule, PlotwickPipesModule],
-  exports: [PwMapComponent, PwCustomControlComponent, TnMapModalComponent],
+  exports: [PwMapComponent, TnMapModalComponent, PlotwickBasesModule],
 })
 export class PlotwickModule {}

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges, forwardRef } from '@angular/core';
 import { PwMapLayerComponent } from '../bases/pw-map-layer.component';
-import { MapLayerProvider } from '../components/map/map-content-sources';
 import { DEFAULT_DENSITY_TYPE, densityLayers } from '../models/layer-provider-records';
 
 /** Offers one "Density" overlay per density type to the map that contains it. */
@@ -9,11 +8,7 @@ import { DEFAULT_DENSITY_TYPE, densityLayers } from '../models/layer-provider-re
   standalone: false,
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // found by the map under either name of the provider base
-  providers: [
-    { provide: PwMapLayerComponent, useExisting: forwardRef(() => PwDensityLayerComponent) },
-    { provide: MapLayerProvider, useExisting: forwardRef(() => PwDensityLayerComponent) },
-  ],
+  providers: [{ provide: PwMapLayerComponent, useExisting: forwardRef(() => PwDensityLayerComponent) }],
 })
 export class PwDensityLayerComponent extends PwMapLayerComponent implements OnInit, OnChanges {
   @Input() densityTypes: string | string[] = DEFAULT_DENSITY_TYPE;

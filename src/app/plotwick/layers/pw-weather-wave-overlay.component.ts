@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { PwMapLayerComponent } from '../bases/pw-map-layer.component';
-import { MapLayerProvider } from '../components/map/map-content-sources';
 import { weatherOverlay } from '../models/layer-provider-records';
 
 /** Offers the "Wave" raster overlay to the map that contains it. */
@@ -9,11 +8,7 @@ import { weatherOverlay } from '../models/layer-provider-records';
   standalone: false,
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // found by the map under either name of the provider base
-  providers: [
-    { provide: PwMapLayerComponent, useExisting: forwardRef(() => PwWeatherWaveOverlayComponent) },
-    { provide: MapLayerProvider, useExisting: forwardRef(() => PwWeatherWaveOverlayComponent) },
-  ],
+  providers: [{ provide: PwMapLayerComponent, useExisting: forwardRef(() => PwWeatherWaveOverlayComponent) }],
 })
 export class PwWeatherWaveOverlayComponent extends PwMapLayerComponent {
   constructor() {

@@ -1,5 +1,4 @@
 export * from './map-events';
-export * from './map-content-sources';
 export * from './layer-definitions';
 export * from './map-layer-stack';
 export * from './plotwick-public.service';

@@ -117,7 +117,7 @@ export function ownLayers(o: LayerStackOptions, s: LayerStackState): PlacedLayer
         minzoom: 0,
         maxzoom: 14.5,
         filter: THINNING_FILTER,
-        layout: { ...s.spriteLayout, visibility: 'visible' },
+        layout: withoutSortKey({ ...s.spriteLayout, visibility: 'visible' }),
         paint: { ...d.VESSEL_POINT_LAYER.paint, ...(s.dimVesselSprites ? { 'icon-opacity': 0.2 } : {}) },
       },
       beforeId: 'vessel-name-layer',
@@ -239,6 +239,15 @@ export function ownLayers(o: LayerStackOptions, s: LayerStackState): PlacedLayer
     },
   );
   return layers as unknown as PlacedLayer[];
+}
+
+/**
+ * The sprite layer keeps its features in source order (sorted by zIndex when written) instead of a sort key: a
+ * sort key makes the renderer draw each distinct key on its own, one draw call per vessel in a world view.
+ */
+function withoutSortKey(layout: Record<string, unknown>): Record<string, unknown> {
+  const { ['symbol-sort-key']: _dropped, ...rest } = layout;
+  return rest;
 }
 
 function clampZoom(z: number): number {

@@ -7,6 +7,7 @@ import {
   EventEmitter,
   HostBinding,
   Inject,
+  InjectionToken,
   Input,
   NgZone,
   OnDestroy,
@@ -16,6 +17,7 @@ import {
   QueryList,
   TemplateRef,
   ViewChild,
+  ViewChildren,
 } from '@angular/core';
 import {
   AttributionControl,
@@ -89,7 +91,13 @@ import {
 import { VesselOnMap } from '../../models/vessel-on-map';
 import { MapControlModalService, MapLayerService, MapOptionsService, MapSettingsService, MouseModeService } from '../../services';
 import { LAYER_DEFINITIONS, vesselSpriteLayout } from './layer-definitions';
-import { MapLayerProvider, PortDataSource, PortOnMapLike, VesselDataSource, ZoneDataSource, ZoneOnMapLike } from './map-content-sources';
+import { PwCustomControlComponent } from '../../bases/pw-custom-control.component';
+import { PwMapLayerComponent } from '../../bases/pw-map-layer.component';
+import { PwPortDataSourceComponent } from '../../bases/pw-port-data-source.component';
+import { PwStaticVesselDataSourceComponent } from '../../bases/pw-static-vessel-data-source.component';
+import { PwZoneDataSourceComponent } from '../../bases/pw-zone-data-source.component';
+import type { PortOnMap } from '../../models/port-on-map';
+import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
 import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
 import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
@@ -113,6 +121,13 @@ interface HoverResult {
   vessel?: VesselOnMap | null;
 }
 
+/** Builds the renderer's map; tests hand in a fake. */
+export type MapRendererFactory = (options: ConstructorParameters<typeof MapLibreMap>[0]) => MapLibreMap;
+export const MAP_RENDERER_FACTORY = new InjectionToken<MapRendererFactory>('MAP_RENDERER_FACTORY', {
+  providedIn: 'root',
+  factory: () => (options) => new MapLibreMap(options),
+});
+
 /** Shows the renderer error unless it is an aborted request; never with the access token in it. */
 export function describeMapError(error: unknown): string | null {
   const e = error as { name?: string; message?: string } | null | undefined;
@@ -134,12 +149,13 @@ export function describeMapError(error: unknown): string | null {
 })
 export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   @ViewChild('mapContainer', { static: true }) private mapContainer!: ElementRef<HTMLElement>;
-  @ViewChild('mapSection', { static: true }) private mapSectionElement!: ElementRef<HTMLElement>;
 
-  @ContentChildren(VesselDataSource, { descendants: true }) private vesselSources!: QueryList<VesselDataSource>;
-  @ContentChildren(PortDataSource, { descendants: true }) private portSources!: QueryList<PortDataSource>;
-  @ContentChildren(ZoneDataSource, { descendants: true }) private zoneSources!: QueryList<ZoneDataSource>;
-  @ContentChildren(MapLayerProvider, { descendants: true }) private layerProviders!: QueryList<MapLayerProvider>;
+  @ContentChildren(PwStaticVesselDataSourceComponent, { descendants: true }) private vesselSources!: QueryList<PwStaticVesselDataSourceComponent>;
+  @ContentChildren(PwPortDataSourceComponent, { descendants: true }) private portSources!: QueryList<PwPortDataSourceComponent>;
+  @ContentChildren(PwZoneDataSourceComponent, { descendants: true }) private zoneSources!: QueryList<PwZoneDataSourceComponent>;
+  @ContentChildren(PwMapLayerComponent, { descendants: true }) private layerProviders!: QueryList<PwMapLayerComponent>;
+  @ContentChildren(PwCustomControlComponent, { descendants: true }) private contentControls!: QueryList<PwCustomControlComponent>;
+  @ViewChildren(PwCustomControlComponent) private ownControls!: QueryList<PwCustomControlComponent>;
 
   /** The renderer's map; absent until it has loaded. */
   mapboxMap: MapLibreMap | undefined;
@@ -153,9 +169,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
 
   readonly vesselData = new BehaviorSubject<Set<VesselOnMap>>(new Set());
   readonly selectedVessel = new BehaviorSubject<MapVesselSelection>({ vessel: null, reEmitted: false });
-  readonly portData = new BehaviorSubject<Set<PortOnMapLike>>(new Set());
-  readonly zoneData = new BehaviorSubject<Set<ZoneOnMapLike>>(new Set());
-  readonly combinedZoneData: Observable<ZoneOnMapLike[]>;
+  readonly portData = new BehaviorSubject<Set<PortOnMap>>(new Set());
+  readonly zoneData = new BehaviorSubject<Set<Zone>>(new Set());
+  readonly combinedZoneData: Observable<Zone[]>;
   readonly pointerPosition = new BehaviorSubject<PointerPosition | undefined>(undefined);
   readonly vesselPointOpacitySubject = new BehaviorSubject<boolean>(false);
   readonly forceDataSourceUpdate = new ReplaySubject<boolean>(1);
@@ -202,6 +218,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private shownBaseLayerId: string | undefined;
   private shownOverlays: Set<string> | undefined;
   private availableLayers: MapLayer[] = [];
+  private layersPublished = false;
   private overlaySelection = new Set<string>();
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
@@ -210,6 +227,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private readonly hoverRequests = new Subject<{ event: MapLayerMouseEvent | undefined; type: HoverType }>();
   private readonly subscriptions = new Subscription();
   private readonly pipes = new Map<string, Subscription>();
+  private readonly createRenderer = inject(MAP_RENDERER_FACTORY);
   private selectionWatcher: Subscription | undefined;
   private hoverWatcher: Subscription | undefined;
   private scanTimer: Subscription | undefined;
@@ -245,9 +263,14 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.hoveredHistoricalTrackAis = this.plotwickPublicService.hoveredHistoricalTrackAis;
     this.hoveredPredictedTrackNode = this.plotwickPublicService.hoveredPredictedTrackNode;
     this.combinedZoneData = combineLatest([this.portData, this.zoneData]).pipe(
-      map(([ports, zones]) => [...[...ports].map((p) => p?.zoneOnMap), ...zones].filter((z): z is ZoneOnMapLike => !!z)),
+      map(([ports, zones]) => [...[...ports].map((p) => p?.zoneOnMap), ...zones].filter((z): z is Zone => !!z)),
     );
-    this.selectedMapBaseLayer = this.mapLayerService.selectedBaseLayer.pipe(tap((layer) => this.applyBaseLayerRule(layer)));
+    // A choice made before the first list of layers is published is a fallback that the real choice replaces
+    // 16 ms later: showing it would load two styles and flip the frame theme at start.
+    this.selectedMapBaseLayer = this.mapLayerService.selectedBaseLayer.pipe(
+      filter(() => this.layersPublished),
+      tap((layer) => this.applyBaseLayerRule(layer)),
+    );
     this.selectedMapOverlayLayer = this.mapLayerService.selectedOverlayLayer;
     this.availableMapLayer = this.mapLayerService.availableMapLayer;
   }
@@ -302,6 +325,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.scanTimer = timer(SCAN_INTERVAL, SCAN_INTERVAL, this.scheduler).subscribe(() => this.plotwickPublicService.updateVesselsInViewport());
     });
+    this.subscriptions.add(
+      this.availableMapLayer.pipe(skip(1), take(1)).subscribe(() => (this.layersPublished = true)),
+    );
     this.subscriptions.add(this.selectedMapBaseLayer.subscribe((layer) => this.showBaseLayer(layer)));
     this.subscriptions.add(
       this.selectedMapOverlayLayer.subscribe((ids) => {
@@ -403,7 +429,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private createMap(style: string | StyleSpecification): void {
     const o = this.mapOptions ?? (DEFAULT_MAP_OPTIONS as MapOptions);
     const token = this.accessToken;
-    const m = new MapLibreMap({
+    const m = this.createRenderer({
       container: this.mapContainer.nativeElement,
       style,
       center: o.defaultMapPosition,
@@ -451,10 +477,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     m.addControl(new AttributionControl({ compact: false, customAttribution: this.attributionEntries() }), 'bottom-left');
     m.addControl(new ScaleControl({ unit: 'nautical' }), 'bottom-right');
     m.addControl(new ScaleControl({ unit: 'metric' }), 'bottom-right');
-    if (o.showVesselsInViewportCount) {
-      const el = this.mapSectionElement.nativeElement;
-      m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, 'bottom-right');
-    }
     this.addKitControls(m, o);
   }
 
@@ -468,7 +490,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private showVesselCount(n: number): void {
     this.vesselsInViewportCount = n;
     // The count lives in a renderer control, outside the view; write it directly instead of refreshing the view.
-    const value = this.mapSectionElement?.nativeElement.querySelector('.map-section-count');
+    const value = this.hostElement.nativeElement.querySelector('.map-section-count');
     if (value) value.textContent = `#${n}`;
   }
 
@@ -586,7 +608,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   /** Writes a source only when its features differ from the last write (by feature identity). */
-  private publish(id: string, collection: FeatureCollection): void {
+  private publish(id: string, collection: FeatureCollection, prepare?: (c: FeatureCollection) => FeatureCollection): void {
     const m = this.renderer;
     if (!m) return;
     const last = this.published.get(id);
@@ -595,8 +617,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const source = m.getSource(id) as GeoJSONSource | undefined;
     if (!source) return;
     this.published.set(id, features);
+    const data = prepare ? prepare(collection) : collection;
     // The renderer's worker takes plain records only, not the models' feature classes.
-    source.setData({ type: 'FeatureCollection', features: features.map(plainFeature) } as never);
+    source.setData({ type: 'FeatureCollection', features: data.features.map(plainFeature) } as never);
   }
 
   // ---- load ---------------------------------------------------------------------------------------------
@@ -609,6 +632,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.constructSelectionVesselDataPipe();
     this.constructPortDataPipe();
     this.constructZoneDataPipe();
+    this.constructCustomControlPipe();
     this.constructVesselLabelPipe();
     this.trackDrawing.constructVesselTrackPipe(m, this.forceVesselTrackUpdate, this.scheduler);
     this.forceDataSourceUpdate.next(false);
@@ -670,7 +694,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         .pipe(
           startWith(providers),
           debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
-          map((q: QueryList<MapLayerProvider>) => q.toArray().map((p) => p.layer).filter((s): s is Observable<MapLayer[]> => !!s)),
+          map((q: QueryList<PwMapLayerComponent>) => q.toArray().map((p) => p.layer).filter((s): s is Observable<MapLayer[]> => !!s)),
           switchMap((streams) => (streams.length ? combineLatest(streams) : of([] as MapLayer[][]))),
           map((lists) => lists.filter(Array.isArray).flat()),
         )
@@ -703,7 +727,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const current = this.selectedVessel.value.vessel ?? selected;
     const out = buildVesselSources(set, current, m.getZoom(), o);
     this.vesselPolygonsWereGenerated = out.polygonMode;
-    this.publish('vessel-point-source', thinForTiles(out.points));
+    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom));
     this.publish('vessel-label-point-source', out.labelPoints);
     this.publish('vessel-no-geometry-point-source', out.noGeometryPoints);
     this.publish('vessel-polygon-source', out.polygons);
@@ -806,6 +830,33 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           this.publish('zone-polygon-source', polygons);
         }),
     );
+  }
+
+  /** Own controls first, then the content's; controls are added and removed by their uid. */
+  constructCustomControlPipe(): void {
+    const live = (q: QueryList<PwCustomControlComponent>) => q.changes.pipe(startWith(q), map((x: QueryList<PwCustomControlComponent>) => x.toArray()));
+    let shown = new Map<string, PwCustomControlComponent>();
+    const removeAll = () => {
+      for (const c of shown.values()) if (c.control) this.renderer?.removeControl(c.control);
+      shown = new Map();
+    };
+    const sub = combineLatest([live(this.ownControls), live(this.contentControls)])
+      .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
+      .subscribe({
+        next: ([own, content]) => {
+          const m = this.renderer;
+          if (!m) return;
+          const list = [...own, ...content];
+          const next = new Map(list.map((c) => [c.uid, c]));
+          for (const [uid, c] of shown) if (!next.has(uid) && c.control) m.removeControl(c.control);
+          for (const c of list) if (!shown.has(c.uid) && c.control) m.addControl(c.control, c.position);
+          shown = next;
+        },
+        error: () => undefined,
+        complete: removeAll,
+      });
+    sub.add(removeAll);
+    this.setPipe('customControls', sub);
   }
 
   constructVesselLabelPipe(): void {
@@ -1090,8 +1141,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   // ---- GPU track layers and the map kit's controls --------------------------------------------------------
 
   @ViewChild('fullscreenControl', { static: true, read: ElementRef }) private fullscreenControl!: ElementRef<HTMLElement>;
-  @ViewChild('layerControl', { static: true, read: ElementRef }) private layerControl!: ElementRef<HTMLElement>;
-  @ViewChild('settingsControl', { static: true, read: ElementRef }) private settingsControl!: ElementRef<HTMLElement>;
   @ViewChild('trackLegend', { static: true, read: ElementRef }) private trackLegend!: ElementRef<HTMLElement>;
 
   private readonly trackDrawing = new MapTrackDrawing(
@@ -1127,8 +1176,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, corner);
     };
     if (o.showFullscreenControl) place(this.fullscreenControl?.nativeElement, 'top-right');
-    if (o.showLayerSelectorControl) place(this.layerControl?.nativeElement, o.layerSelectorControlPosition === 'top' ? 'top-right' : 'bottom-right', 10);
-    if (o.showMapSettingsControl) place(this.settingsControl?.nativeElement, o.mapSettingsControlPosition === 'top' ? 'top-right' : 'bottom-right', 50);
     if (o.showTrackLegend) place(this.trackLegend?.nativeElement, 'bottom-right');
   }
 

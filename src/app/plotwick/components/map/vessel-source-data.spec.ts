@@ -21,6 +21,12 @@ describe('vessel sources', () => {
     expect(buildVesselSources([b, a], sel, 5, options).selected).toBe(b);
   });
 
+  it('orders the sprites by zIndex, the selected vessel still last', () => {
+    const z = (id: number, zIndex: number) => ({ ...vessel(id), vesselPoint: { ...f(`p${id}`), properties: { tag: `p${id}`, zIndex } } });
+    const sel = z(3, 1);
+    expect(tags(buildVesselSources([z(1, 900), z(2, 100), sel, z(4, 500)], sel, 5, options).points)).toEqual(['p2', 'p4', 'p1', 'p3']);
+  });
+
   it.each([
     [13.0, false, [], []],
     [13.21, true, ['h1'], ['p2']],

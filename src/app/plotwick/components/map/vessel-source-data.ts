@@ -39,6 +39,9 @@ export function sameVesselId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+const zIndexOf = (f: Feature) => Number(f.properties?.['zIndex']) || 0;
+const byZIndex = (a: Feature, b: Feature) => zIndexOf(a) - zIndexOf(b);
+
 export const emptyCollection = (): FeatureCollection => ({ type: 'FeatureCollection', features: [] });
 
 function add(c: FeatureCollection, f: Feature | null | undefined): void {
@@ -77,6 +80,9 @@ export function buildVesselSources<V extends VesselFeatureSource>(
     if (selected && sameVesselId(v.vesselId, selected.vesselId)) out.selected = v;
     else put(v);
   }
+  // The sprites are drawn in source order: the larger zIndex on top, as a sort key would, without the renderer's
+  // one draw call per distinct key.
+  out.points.features.sort(byZIndex);
   if (out.selected) put(out.selected);
   return out;
 }

@@ -39,6 +39,13 @@ describe('world-view thinning', () => {
     expect(c.features.some((f) => 'lod' in f.properties!)).toBe(false);
   });
 
+  it('thins only from the lowest zoom the map shows', () => {
+    // 30 points spread over the world: one zoom-0 tile is crowded, the zoom-2 tiles are not.
+    const spread = points(30, (i) => -170 + i * 11.5, () => 10);
+    expect(thinForTiles(spread, 10, 2)).toBe(spread);
+    expect(thinForTiles(spread, 10, 0)).not.toBe(spread);
+  });
+
   it('hides points stacked on one spot beyond the limit at every zoom', () => {
     const thinned = thinForTiles(points(5, () => 3, () => 3), 2);
     expect(thinned.features.filter((f) => f.properties!['lod'] === 99)).toHaveLength(3);

@@ -6,43 +6,67 @@ import type { Feature, FeatureCollection, Point } from 'geojson';
  */
 export const MAX_ICONS_PER_TILE = 30000;
 const MAX_TILE_ZOOM = 24;
+/** Lod of points that no tile can draw (that many on one spot). */
+const NEVER = 99;
 
-function tileKey(lon: number, lat: number, z: number): number {
-  const n = 2 ** z;
-  const x = Math.min(n - 1, Math.max(0, Math.floor(((lon + 180) / 360) * n)));
+/** Web-mercator position in [0, 1), or NaN for features without a point. */
+function mercator(f: Feature): [number, number] {
+  const g = f.geometry as Point | null;
+  if (!g || g.type !== 'Point') return [Number.NaN, Number.NaN];
+  const [lon, lat] = g.coordinates as [number, number];
   const s = Math.sin((Math.max(-85.0511, Math.min(85.0511, lat)) * Math.PI) / 180);
-  const y = Math.min(n - 1, Math.max(0, Math.floor((0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n)));
-  return y * n + x;
+  const x = Math.min(1 - 1e-12, Math.max(0, (lon + 180) / 360));
+  const y = Math.min(1 - 1e-12, Math.max(0, 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)));
+  return [x, y];
+}
+
+function tileCounts(xs: Float64Array, ys: Float64Array, z: number): Map<number, number> {
+  const n = 2 ** z;
+  const counts = new Map<number, number>();
+  for (let i = 0; i < xs.length; i++) {
+    if (Number.isNaN(xs[i]!)) continue;
+    const key = Math.floor(ys[i]! * n) * n + Math.floor(xs[i]! * n);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
 }
 
 /**
- * Gives every point a "lod", the lowest tile zoom at which it is drawn, so that no tile holds more than `limit`
- * of them: in each tile the points of higher priority (larger "zIndex") are kept first. Collections within the
- * limit come back unchanged; otherwise the features are copied, never changed in place.
+ * Gives points a "lod", the lowest tile zoom at which they are drawn, so that no tile from `fromZoom` on holds more
+ * than `limit` of them; in each tile the points of higher priority (larger "zIndex") are kept first. Tiles below
+ * `fromZoom` (the map's lowest zoom) are never drawn. Collections that need no thinning come back unchanged;
+ * otherwise the features are copied, never changed in place.
  */
-export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PER_TILE): FeatureCollection {
+export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PER_TILE, fromZoom = 0): FeatureCollection {
   const features = collection.features;
   if (features.length <= limit) return collection;
-  const order = features.map((_, i) => i);
+  const xs = new Float64Array(features.length);
+  const ys = new Float64Array(features.length);
+  features.forEach((f, i) => ([xs[i], ys[i]] = mercator(f)));
+  const start = Math.max(0, Math.floor(fromZoom));
+  let crowded = false;
+  for (const n of tileCounts(xs, ys, start).values()) if (n > limit) crowded = true;
+  if (!crowded) return collection;
+
   const priority = features.map((f) => Number(f.properties?.['zIndex']) || 0);
-  order.sort((a, b) => priority[b]! - priority[a]!);
-  const lod = new Array<number>(features.length).fill(-1);
+  const order = features.map((_, i) => i).sort((a, b) => priority[b]! - priority[a]!);
+  const lod = new Int32Array(features.length).fill(-1);
   let left = features.length;
-  for (let z = 0; z <= MAX_TILE_ZOOM && left > 0; z++) {
+  for (let z = start; z <= MAX_TILE_ZOOM && left > 0; z++) {
+    const n = 2 ** z;
     const counts = new Map<number, number>();
     for (const i of order) {
-      const g = features[i]!.geometry as Point | null;
-      if (!g || g.type !== 'Point') {
-        if (lod[i] < 0) {
-          lod[i] = 0;
+      if (Number.isNaN(xs[i]!)) {
+        if (lod[i]! < 0) {
+          lod[i] = start;
           left--;
         }
         continue;
       }
-      const key = tileKey(g.coordinates[0]!, g.coordinates[1]!, z);
-      const n = (counts.get(key) ?? 0) + 1;
-      counts.set(key, n);
-      if (n <= limit && lod[i] < 0) {
+      const key = Math.floor(ys[i]! * n) * n + Math.floor(xs[i]! * n);
+      const c = (counts.get(key) ?? 0) + 1;
+      counts.set(key, c);
+      if (c <= limit && lod[i]! < 0) {
         lod[i] = z;
         left--;
       }
@@ -50,7 +74,6 @@ export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PE
   }
   return {
     type: 'FeatureCollection',
-    // Points never within the limit (that many on one spot) are left out at every zoom.
-    features: features.map((f, i): Feature => (lod[i] !== 0 ? { ...f, properties: { ...f.properties, lod: lod[i]! < 0 ? 99 : lod[i] } } : f)),
+    features: features.map((f, i): Feature => (lod[i] === start ? f : { ...f, properties: { ...f.properties, lod: lod[i]! < 0 ? NEVER : lod[i] } })),
   };
 }

@@ -1,6 +1,8 @@
-import type { Feature } from 'geojson';
 import { VesselOnMap } from '../../../../../../src/app/plotwick/models/vessel-on-map';
-import type { PortOnMapLike, ZoneOnMapLike } from '../../../../../../src/app/plotwick/components/map/map-content-sources';
+import type { PortOnMap } from '../../../../../../src/app/plotwick/models/port-on-map';
+import { Zone } from '../../../../../../src/app/plotwick/models/zone';
+import { GeoJsonFeature } from '../../../../../../src/app/vocabulary/geo/geojson-feature';
+import { GeoJsonPolygon } from '../../../../../../src/app/vocabulary/geo/geojson-polygon';
 import type { MapLayer } from '../../../../../../src/app/plotwick/models/map-layer';
 import { of } from 'rxjs';
 
@@ -61,19 +63,22 @@ function square(lon: number, lat: number, dLon: number, dLat: number): number[][
   return [[[lon - dLon, lat - dLat], [lon + dLon, lat - dLat], [lon + dLon, lat + dLat], [lon - dLon, lat + dLat], [lon - dLon, lat - dLat]]];
 }
 
-export function fixturePorts(): PortOnMapLike[] {
-  const center: Feature = { type: 'Feature', properties: { name: 'Port of Brest', portId: 1 }, geometry: { type: 'Point', coordinates: [-4.475, 48.38] } };
-  const zone: Feature = { type: 'Feature', properties: { name: 'Port of Brest', zoneId: 'port-1' }, geometry: { type: 'Polygon', coordinates: square(-4.475, 48.38, 0.03, 0.02) } };
-  return [{ portCenter: center, portZone: zone, zoneOnMap: { zoneId: 'port-1', zoneCenter: center, zoneFeature: zone } }];
+const zone = (zoneId: number, name: string, lon: number, lat: number, dLon: number, dLat: number, color: string) =>
+  new Zone(zoneId, { zoneId, name, color, geometry: new GeoJsonPolygon(square(lon, lat, dLon, dLat) as [number, number][][]) });
+
+export function fixturePorts(): PortOnMap[] {
+  const portZone = zone(900, 'Port of Brest', -4.475, 48.38, 0.03, 0.02, '#1f77b4');
+  return [
+    {
+      portCenter: new GeoJsonFeature({ type: 'Point', coordinates: [-4.475, 48.38] }, { name: 'Port of Brest', portId: 1 }),
+      portZone: portZone.zoneFeature!,
+      zoneOnMap: portZone,
+    },
+  ];
 }
 
-export function fixtureZones(): ZoneOnMapLike[] {
-  const mk = (zoneId: number, name: string, lon: number, lat: number, color: string): ZoneOnMapLike => ({
-    zoneId,
-    zoneCenter: { type: 'Feature', properties: { zoneId, name, color }, geometry: { type: 'Point', coordinates: [lon, lat] } },
-    zoneFeature: { type: 'Feature', properties: { zoneId, name, color }, geometry: { type: 'Polygon', coordinates: square(lon, lat, 0.02, 0.015) } },
-  });
-  return [mk(501, 'Rade Nord', -4.08, 48.42, '#e67e22'), mk(502, 'Equator Box', 0.5, 0.5, '#8e44ad')];
+export function fixtureZones(): Zone[] {
+  return [zone(501, 'Rade Nord', -4.08, 48.42, 0.02, 0.015, '#e67e22'), zone(502, 'Equator Box', 0.5, 0.5, 0.02, 0.015, '#8e44ad')];
 }
 
 /** One GeoJSON overlay: a box east of the harbour. */

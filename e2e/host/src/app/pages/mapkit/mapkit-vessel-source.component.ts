@@ -1,7 +1,6 @@
 import { Component, forwardRef, Input } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { PwStaticVesselDataSourceComponent } from '../../../../../../src/app/plotwick/bases/pw-static-vessel-data-source.component';
-import { VesselDataSource } from '../../../../../../src/app/plotwick/components/map/map-content-sources';
 import type { VesselOnMap } from '../../../../../../src/app/plotwick/models/vessel-on-map';
 
 /** Feeds the page's demo vessels to the map. */
@@ -9,10 +8,7 @@ import type { VesselOnMap } from '../../../../../../src/app/plotwick/models/vess
   selector: 'host-mapkit-vessels',
   standalone: false,
   template: '',
-  providers: [
-    { provide: PwStaticVesselDataSourceComponent, useExisting: forwardRef(() => MapkitVesselSourceComponent) },
-    { provide: VesselDataSource, useExisting: forwardRef(() => MapkitVesselSourceComponent) },
-  ],
+  providers: [{ provide: PwStaticVesselDataSourceComponent, useExisting: forwardRef(() => MapkitVesselSourceComponent) }],
 })
 export class MapkitVesselSourceComponent extends PwStaticVesselDataSourceComponent {
   @Input() set vessels(list: Observable<VesselOnMap[]>) {
