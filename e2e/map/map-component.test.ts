@@ -206,6 +206,12 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     await page.evaluate(() => (window as any).mapHost.setBaseLayer('tn-dark'));
     await page.waitForFunction(() => (window as any).mapHost.component.mapboxMap.getStyle()?.name === 'tn-dark', null, { timeout: 20_000 });
     await waitIdle(page, 600);
+    // The data comes back with the forced refresh after the switch.
+    await page.waitForFunction(
+      () => (window as any).mapHost.component.mapboxMap.queryRenderedFeatures({ layers: ['vessel-sprite-layer'] }).length === 16,
+      null,
+      { timeout: 15_000, polling: 250 },
+    );
     const after = (await layerIds(page)).filter((id) => !['background', 'land', 'coastline', 'country-border', 'country-label'].includes(id));
     assert.deepEqual(after, OWN_STACK);
     assert.equal((await rendered(page, 'vessel-sprite-layer')).length, 16, 'vessels drawn again');

@@ -7,6 +7,7 @@ import {
   EventEmitter,
   HostBinding,
   Inject,
+  InjectionToken,
   Input,
   NgZone,
   OnDestroy,
@@ -120,6 +121,13 @@ interface HoverResult {
   vessel?: VesselOnMap | null;
 }
 
+/** Builds the renderer's map; tests hand in a fake. */
+export type MapRendererFactory = (options: ConstructorParameters<typeof MapLibreMap>[0]) => MapLibreMap;
+export const MAP_RENDERER_FACTORY = new InjectionToken<MapRendererFactory>('MAP_RENDERER_FACTORY', {
+  providedIn: 'root',
+  factory: () => (options) => new MapLibreMap(options),
+});
+
 /** Shows the renderer error unless it is an aborted request; never with the access token in it. */
 export function describeMapError(error: unknown): string | null {
   const e = error as { name?: string; message?: string } | null | undefined;
@@ -210,6 +218,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private shownBaseLayerId: string | undefined;
   private shownOverlays: Set<string> | undefined;
   private availableLayers: MapLayer[] = [];
+  private layersPublished = false;
   private overlaySelection = new Set<string>();
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
@@ -218,6 +227,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private readonly hoverRequests = new Subject<{ event: MapLayerMouseEvent | undefined; type: HoverType }>();
   private readonly subscriptions = new Subscription();
   private readonly pipes = new Map<string, Subscription>();
+  private readonly createRenderer = inject(MAP_RENDERER_FACTORY);
   private selectionWatcher: Subscription | undefined;
   private hoverWatcher: Subscription | undefined;
   private scanTimer: Subscription | undefined;
@@ -255,7 +265,12 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.combinedZoneData = combineLatest([this.portData, this.zoneData]).pipe(
       map(([ports, zones]) => [...[...ports].map((p) => p?.zoneOnMap), ...zones].filter((z): z is Zone => !!z)),
     );
-    this.selectedMapBaseLayer = this.mapLayerService.selectedBaseLayer.pipe(tap((layer) => this.applyBaseLayerRule(layer)));
+    // A choice made before the first list of layers is published is a fallback that the real choice replaces
+    // 16 ms later: showing it would load two styles and flip the frame theme at start.
+    this.selectedMapBaseLayer = this.mapLayerService.selectedBaseLayer.pipe(
+      filter(() => this.layersPublished),
+      tap((layer) => this.applyBaseLayerRule(layer)),
+    );
     this.selectedMapOverlayLayer = this.mapLayerService.selectedOverlayLayer;
     this.availableMapLayer = this.mapLayerService.availableMapLayer;
   }
@@ -310,6 +325,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.scanTimer = timer(SCAN_INTERVAL, SCAN_INTERVAL, this.scheduler).subscribe(() => this.plotwickPublicService.updateVesselsInViewport());
     });
+    this.subscriptions.add(
+      this.availableMapLayer.pipe(skip(1), take(1)).subscribe(() => (this.layersPublished = true)),
+    );
     this.subscriptions.add(this.selectedMapBaseLayer.subscribe((layer) => this.showBaseLayer(layer)));
     this.subscriptions.add(
       this.selectedMapOverlayLayer.subscribe((ids) => {
@@ -411,7 +429,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private createMap(style: string | StyleSpecification): void {
     const o = this.mapOptions ?? (DEFAULT_MAP_OPTIONS as MapOptions);
     const token = this.accessToken;
-    const m = new MapLibreMap({
+    const m = this.createRenderer({
       container: this.mapContainer.nativeElement,
       style,
       center: o.defaultMapPosition,

@@ -1,0 +1,331 @@
+import { Component, NgModule, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed, discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { FrameService } from '../../../core/notices/frame.service';
+import { Theme } from '../../../core/notices/frame-state';
+import { PlotwickModule } from '../../plotwick-module';
+import { VesselOnMap } from '../../models/vessel-on-map';
+import type { MapVesselEvent } from './map-events';
+import { MAP_RENDERER_FACTORY, PwMapComponent } from './pw-map.component';
+import { PwStaticVesselDataSourceComponent } from '../../bases/pw-static-vessel-data-source.component';
+
+type Handler = (e?: unknown) => void;
+
+/** Records what the component does to the renderer and lets tests fire its events. */
+class FakeRenderer {
+  zoom = 5;
+  center = { lng: 1, lat: 2 };
+  showTileBoundaries = false;
+  styles: unknown[] = [];
+  sources = new Map<string, { data: unknown; setData(d: unknown): void; writes: number }>();
+  layers: string[] = [];
+  handlers: { type: string; layer?: string; fn: Handler; once?: boolean }[] = [];
+  eased: unknown[] = [];
+  canvas = { style: { cursor: '' }, getBoundingClientRect: () => ({ left: 0, top: 0 }) };
+  constructor(readonly options: { style: unknown }) {
+    this.styles.push(options.style);
+  }
+  on(type: string, a: string | Handler, b?: Handler) {
+    this.handlers.push(typeof a === 'string' ? { type, layer: a, fn: b! } : { type, fn: a });
+    return this;
+  }
+  once(type: string, fn: Handler) {
+    this.handlers.push({ type, fn, once: true });
+    return this;
+  }
+  off() {
+    return this;
+  }
+  fire(type: string, event: unknown = {}, layer?: string) {
+    for (const h of [...this.handlers]) {
+      if (h.type !== type || h.layer !== layer) continue;
+      if (h.once) this.handlers.splice(this.handlers.indexOf(h), 1);
+      h.fn({ type, ...(event as object) });
+    }
+  }
+  addControl() {
+    return this;
+  }
+  removeControl() {
+    return this;
+  }
+  addSource(id: string) {
+    const src = { data: null as unknown, writes: 0, setData(d: unknown) { src.data = d; src.writes++; } };
+    this.sources.set(id, src);
+  }
+  getSource(id: string) {
+    return this.sources.get(id);
+  }
+  removeSource(id: string) {
+    this.sources.delete(id);
+  }
+  addLayer(layer: { id: string }, before?: string) {
+    const at = before ? this.layers.indexOf(before) : -1;
+    if (at < 0) this.layers.push(layer.id);
+    else this.layers.splice(at, 0, layer.id);
+  }
+  getLayer(id: string) {
+    return this.layers.includes(id) ? { id, source: 'vessel-point-source' } : undefined;
+  }
+  removeLayer(id: string) {
+    this.layers = this.layers.filter((l) => l !== id);
+  }
+  getStyle() {
+    return { layers: this.layers.map((id) => ({ id })), sources: Object.fromEntries(this.sources) };
+  }
+  setStyle(style: unknown) {
+    this.styles.push(style);
+  }
+  setLayoutProperty() {}
+  setPaintProperty() {}
+  setLayerZoomRange() {}
+  getZoom() {
+    return this.zoom;
+  }
+  getCenter() {
+    return this.center;
+  }
+  getPitch() {
+    return 0;
+  }
+  getBearing() {
+    return 0;
+  }
+  getCanvas() {
+    return this.canvas;
+  }
+  easeTo(o: unknown) {
+    this.eased.push(o);
+  }
+  fitBounds(b: unknown, o: unknown) {
+    this.eased.push({ bounds: b, ...(o as object) });
+  }
+  queryRenderedFeatures() {
+    return [];
+  }
+  remove() {}
+  /** The style loads, then the map. */
+  load() {
+    this.fire('style.load');
+    this.fire('load');
+  }
+  features(id: string): unknown[] {
+    return ((this.sources.get(id)?.data as { features?: { properties: { vesselId: unknown } }[] })?.features ?? []).map((f) => f.properties.vesselId);
+  }
+}
+
+@Component({
+  standalone: false,
+  template: `<pw-map [setBaseLayer]="base" (selectedBaseLayer)="bases.push($event)" (vesselClick)="clicks.push($event)"
+    (vesselMouseEnter)="hovers.push($event)" (vesselMouseLeave)="hovers.push($event)"
+    (layerSelectionVisibility)="panels.push(['layer', $event])" (settingsVisibility)="panels.push(['settings', $event])"
+    [layerSelectionVisible]="layerOpen">
+    <pw-static-vessel-data-source></pw-static-vessel-data-source>
+  </pw-map>`,
+})
+class HostComponent {
+  @ViewChild(PwMapComponent, { static: true }) map!: PwMapComponent;
+  @ViewChild(PwStaticVesselDataSourceComponent, { static: true }) source!: PwStaticVesselDataSourceComponent;
+  base: string | null = null;
+  layerOpen = false;
+  bases: unknown[] = [];
+  clicks: MapVesselEvent[] = [];
+  hovers: MapVesselEvent[] = [];
+  panels: [string, boolean][] = [];
+}
+
+@NgModule({ declarations: [HostComponent], imports: [PlotwickModule] })
+class HostModule {}
+
+const vessel = (id: number, timestamp = 100, dims = false) =>
+  new VesselOnMap(id, { vesselId: id, latitude: 48 + id / 100, longitude: -4, orientation: 10, speed: 5, vesselClass: 2, navStatus: 0, timestamp, dimensions: dims ? { a: 50, b: 10, c: 5, d: 5 } : undefined } as never);
+const domEvent = () => ({ originalEvent: { stopPropagation() {} }, preventDefault() {}, defaultPrevented: false });
+
+describe('PwMapComponent on a fake renderer', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let renderers: FakeRenderer[];
+  let themes: Theme[];
+  let vessels: BehaviorSubject<VesselOnMap[]>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    renderers = [];
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [{ provide: MAP_RENDERER_FACTORY, useValue: (o: { style: unknown }) => { const r = new FakeRenderer(o); renderers.push(r); return r; } }],
+    });
+    themes = [];
+    TestBed.inject(FrameService).themeObservable.subscribe((t) => themes.push(t));
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+  });
+
+  afterEach(() => fixture.destroy());
+
+  /** Renders, lets the options and base-layer debounces pass and loads the fake map. */
+  function start(): FakeRenderer {
+    fixture.detectChanges();
+    tick(100);
+    const r = renderers[0]!;
+    r.load();
+    tick(20);
+    vessels = host.source.vesselListSubject;
+    return r;
+  }
+
+  it('shows the default base layer once, inverts the frame theme, and switches styles in place', fakeAsync(() => {
+    const r = start();
+    // The fallback chosen before the layer list arrives is never shown: one style, one theme.
+    expect(r.styles).toEqual(['mapbox://styles/ternvale/tn-light']);
+    // The unbound input passes null on; the rule then emits the shown id.
+    expect(host.bases).toEqual([null, 'tn-light']);
+    expect(themes).toEqual([Theme.LIGHT, Theme.LIGHT]);
+    expect(themes.at(-1)).toBe(Theme.LIGHT);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('pw-map').classList).toContain('theme-dark');
+    host.base = 'tn-light';
+    fixture.detectChanges();
+    tick(600);
+    // The raw request is passed on; the same id does not run the rule again.
+    expect(host.bases).toEqual([null, 'tn-light', 'tn-light']);
+    expect(themes.filter((t) => t === Theme.LIGHT)).toHaveLength(2);
+    host.base = 'tn-dark';
+    fixture.detectChanges();
+    tick(600);
+    expect(host.bases).toEqual([null, 'tn-light', 'tn-light', 'tn-dark', 'tn-dark']);
+    expect(themes.at(-1)).toBe(Theme.DARK);
+    expect(r.styles.at(-1)).toBe('mapbox://styles/ternvale/tn-dark');
+    host.base = null;
+    fixture.detectChanges();
+    expect(host.bases.at(-1)).toBeNull();
+    discardPeriodicTasks();
+  }));
+
+  it('adds the sources empty and the own layers above the base style at style load', fakeAsync(() => {
+    const r = start();
+    expect(r.sources.size).toBe(11);
+    expect(r.layers[0]).toBe('vessel-sprite-layer');
+    expect(r.layers.at(-1)).toBe('selected-vessel-layer');
+    discardPeriodicTasks();
+  }));
+
+  it('reports the panel state through the visibility outputs', fakeAsync(() => {
+    start();
+    host.layerOpen = true;
+    fixture.detectChanges();
+    expect(host.panels.slice(-2)).toEqual([['layer', true], ['settings', false]]);
+    discardPeriodicTasks();
+  }));
+
+  it('writes the start view before load, and moves the camera after it', fakeAsync(() => {
+    fixture.detectChanges();
+    tick(100);
+    host.map.moveMap({ zoomLevel: 9 });
+    expect(host.map.mapOptions!.defaultMapZoom).toBe(9);
+    expect(host.map.mapOptions!.defaultMapPosition).toEqual([-4.10596, 48.39727]);
+    const r = renderers[0]!;
+    r.load();
+    host.map.moveMap({ centerPosition: [0, 0] }, false);
+    expect(r.eased.at(-1)).toEqual({ center: [0, 0], zoom: 5, pitch: 0, bearing: 0 });
+    discardPeriodicTasks();
+  }));
+
+  it('finds vessels by identical id only', fakeAsync(() => {
+    start();
+    vessels.next([vessel(123)]);
+    tick(20);
+    expect(host.map.getVesselById(123)?.vesselId).toBe(123);
+    expect(host.map.getVesselById('123')).toBeUndefined();
+    discardPeriodicTasks();
+  }));
+
+  it('selects on a vessel click and re-emits the selection with every new vessel set', fakeAsync(() => {
+    const r = start();
+    vessels.next([vessel(5), vessel(6)]);
+    tick(20);
+    r.fire('click', { ...domEvent(), features: [{ properties: { vesselId: 5 } }] }, 'vessel-sprite-layer');
+    tick(20);
+    expect(host.clicks.map((c) => [c.vesselId, c.reEmitted])).toEqual([[5, false]]);
+    expect(host.map.selectedVessel.value.vessel?.vesselId).toBe(5);
+    vessels.next([vessel(5, 200), vessel(6)]);
+    tick(20);
+    expect(host.clicks.map((c) => [c.vesselId, c.reEmitted])).toEqual([[5, false], [5, true]]);
+    // The selected vessel is written last.
+    expect(r.features('vessel-point-source').at(-1)).toBe(5);
+    discardPeriodicTasks();
+  }));
+
+  it('ignores vessel clicks while a mouse mode prevents selection', fakeAsync(() => {
+    const r = start();
+    vessels.next([vessel(5)]);
+    host.map.setMouseMode({ id: 'measure-ruler', preventSelect: true, preventHover: false });
+    r.fire('click', { ...domEvent(), features: [{ properties: { vesselId: 5 } }] }, 'vessel-sprite-layer');
+    tick(20);
+    expect(host.clicks).toEqual([]);
+    expect(host.map.selectedVessel.value.vessel).toBeNull();
+    discardPeriodicTasks();
+  }));
+
+  it('follows a selected vessel only on a later report or newly known dimensions', fakeAsync(() => {
+    start();
+    const seen: [unknown, boolean][] = [];
+    host.map.selectedVessel.subscribe((s) => seen.push([s.vessel?.vesselId ?? null, s.reEmitted]));
+    host.map.selectVesselOnMap(vessel(7, 100), true);
+    vessels.next([vessel(7, 100)]);
+    vessels.next([vessel(7, 150)]);
+    vessels.next([vessel(7, 150, true)]);
+    vessels.next([vessel(7, 150, true)]);
+    expect(seen.slice(1)).toEqual([[7, false], [7, true], [7, true]]);
+    seen.length = 0;
+    host.map.selectVesselOnMap(99);
+    vessels.next([vessel(99)]);
+    expect(seen).toEqual([[null, false], [99, true]]);
+    discardPeriodicTasks();
+  }));
+
+  it('emits one event per enter and per leave', fakeAsync(() => {
+    const r = start();
+    vessels.next([vessel(5)]);
+    const enter = { ...domEvent(), features: [{ properties: { vesselId: 5 } }] };
+    for (const layer of ['vessel-sprite-layer', 'vessel-name-layer']) {
+      r.fire('mouseenter', enter, layer);
+      tick(20);
+    }
+    r.fire('mouseleave', domEvent(), 'vessel-sprite-layer');
+    tick(20);
+    r.fire('mouseleave', domEvent(), 'vessel-name-layer');
+    tick(20);
+    expect(host.hovers.map((h) => [h.eventType, h.vesselId ?? null])).toEqual([['vesselmouseenter', 5], ['vesselmouseleave', null]]);
+    discardPeriodicTasks();
+  }));
+
+  it('writes the hulls again when a zoom crosses 13.2', fakeAsync(() => {
+    const r = start();
+    vessels.next([vessel(5, 100, true)]);
+    tick(20);
+    expect(r.features('vessel-polygon-source')).toEqual([]);
+    r.zoom = 13.3;
+    r.fire('zoom');
+    tick(20);
+    expect(r.features('vessel-polygon-source')).toEqual([5]);
+    discardPeriodicTasks();
+  }));
+
+  it('stops asking for viewport scans when destroyed', fakeAsync(() => {
+    start();
+    let scans = 0;
+    const svc = host.map.plotwickPublicService;
+    const ask = svc.updateVesselsInViewport.bind(svc);
+    svc.updateVesselsInViewport = () => {
+      scans++;
+      ask();
+    };
+    tick(2000);
+    expect(scans).toBeGreaterThan(0);
+    fixture.destroy();
+    scans = 0;
+    tick(6000);
+    expect(scans).toBe(0);
+  }));
+});
