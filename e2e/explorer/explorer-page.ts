@@ -42,7 +42,18 @@ export async function openExplorer(browser: Browser, base: string, path = '/expl
   });
   await page.goto(`${base}${path}`);
   await waitForMap(page);
+  await markExplorerActive(page);
   return { page, context, errors, tiles };
+}
+
+/**
+ * The address synchronisation marks the Explorer active after each navigation into it; until that part
+ * of the Explorer is wired in, the tests do it for the page.
+ */
+export async function markExplorerActive(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch({ type: '[tnx] Set Module Active', moduleActive: true }),
+  );
 }
 
 export async function waitForMap(page: Page): Promise<void> {

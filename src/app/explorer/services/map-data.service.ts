@@ -6,7 +6,7 @@ import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
 import { PriorityQueueService } from '../../vocabulary/queue';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { MapService } from './map.service';
-import { selectMyFleetVesselIds, selectVesselFilterState, tilesLoaded } from './pending-contracts';
+import { selectMyFleetVesselIds, selectVesselFilterState, tilesLoaded } from '../store';
 import { ApiTokenService } from './tile-api-token.service';
 import { TilePipeline, type TileMapView } from './tile-pipeline';
 

@@ -3,6 +3,7 @@ import { ActionsSubject, StoreModule, type Action } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { SegmentService } from '../../core/analytics';
 import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
+import { EXPLORER_FEATURE_KEY, explorerReducer, mapReady, selectedVesselRefreshedOnMap, selectVesselViaMap, viewportChanged, zoomChanged } from '../store';
 import { MapService } from './map.service';
 
 function fakeMap() {
@@ -26,6 +27,7 @@ describe('MapService', () => {
       imports: [
         // The runtime checks freeze every dispatched payload, as they do in development.
         StoreModule.forRoot({}, { runtimeChecks: { strictActionImmutability: true, strictStateImmutability: true, strictActionSerializability: true } }),
+        StoreModule.forFeature(EXPLORER_FEATURE_KEY, explorerReducer),
       ],
       providers: [{ provide: SegmentService, useValue: { track: () => Promise.resolve() } }],
     });
@@ -41,7 +43,7 @@ describe('MapService', () => {
     service.mapComponent.subscribe((c) => seen.push(c));
     service.setMap(m as never);
     expect(actions).toEqual([
-      { type: '[tnx] Map Ready', hasInitialPosition: true, longitude: 10, latitude: 54, zoom: 7, pitch: 0, rotation: 15 },
+      { type: mapReady.type, hasInitialPosition: true, longitude: 10, latitude: 54, zoom: 7, pitch: 0, rotation: 15 },
     ]);
     service.setMap(null);
     expect(actions.length).toBe(1);
@@ -54,7 +56,7 @@ describe('MapService', () => {
     actions.length = 0;
     const vessel = new VesselOnMap(42, { vesselId: 42, latitude: 54, longitude: 10, vesselClass: 2, navStatus: 0, speed: 12, orientation: 90 });
     m.selectedVessel.next({ vessel, reEmitted: false });
-    expect(actions.map((a) => a.type)).toEqual(['[tnx] Select Vessel Via Map']);
+    expect(actions.map((a) => a.type)).toEqual([selectVesselViaMap.type]);
     const payload = actions[0] as unknown as { vesselId: number; objectOnMap: Record<string, unknown> };
     expect(payload.vesselId).toBe(42);
     expect(payload.objectOnMap).not.toBe(vessel);
@@ -64,7 +66,7 @@ describe('MapService', () => {
     expect(payload.objectOnMap['latitude']).toBe(54);
 
     m.selectedVessel.next({ vessel, reEmitted: true });
-    expect(actions.map((a) => a.type)).toEqual(['[tnx] Select Vessel Via Map', '[tnx] Selected Vessel Refreshed On Map']);
+    expect(actions.map((a) => a.type)).toEqual([selectVesselViaMap.type, selectedVesselRefreshedOnMap.type]);
   });
 
   it('turns map moves into viewport actions and ignores a zoom end at the stored zoom', () => {
@@ -73,8 +75,8 @@ describe('MapService', () => {
     service.handleMapViewportChange({ ...base, eventType: 'moveend', rotation: 10 });
     service.handleMapViewportChange({ ...base, eventType: 'zoomend', zoom: 6 });
     expect(actions).toEqual([
-      { type: '[tnx] Viewport Changed', longitude: 1, latitude: 2, zoom: 5, rotation: 10 },
-      { type: '[tnx] Zoom Changed', zoom: 6 },
+      { type: viewportChanged.type, longitude: 1, latitude: 2, zoom: 5, rotation: 10 },
+      { type: zoomChanged.type, zoom: 6 },
     ]);
   });
 });

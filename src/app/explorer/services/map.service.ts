@@ -18,6 +18,7 @@ import type { VesselOnMap } from '../../plotwick/models/vessel-on-map';
 import { cloneObjectOnMap } from './clone-object-on-map';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { selectionDecision, trackLegendValues, viewportDecision, type MapSelectionLike } from './map-service-decisions';
+import type { ExplorerMapComponent, MapViewportEventLike } from './explorer-map-component';
 import {
   mapReady,
   selectedVesselRefreshedOnMap,
@@ -30,9 +31,7 @@ import {
   selectVesselViaMap,
   viewportChanged,
   zoomChanged,
-  type ExplorerMapComponent,
-  type MapViewportEventLike,
-} from './pending-contracts';
+} from '../store';
 
 export const LAYER_ANALYTICS_EVENT = '[tnx] Update Selected Layer';
 const LAYER_ANALYTICS_QUIET_MS = 1000;
@@ -88,7 +87,7 @@ export class MapService implements OnDestroy {
       const payload: Record<string, number> = { longitude: event.center[0], latitude: event.center[1], zoom: event.zoom };
       if (event.rotation !== undefined) payload['rotation'] = event.rotation;
       if (event.pitch !== undefined) payload['pitch'] = event.pitch;
-      this.store.dispatch(viewportChanged(payload as Parameters<typeof viewportChanged>[0]));
+      this.store.dispatch(viewportChanged(payload as { longitude: number; latitude: number; zoom: number }));
     } else if (decision === 'zoomChanged') {
       this.store.dispatch(zoomChanged({ zoom: event.zoom }));
     }

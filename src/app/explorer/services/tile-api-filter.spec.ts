@@ -1,5 +1,5 @@
-import { NavigationalStatus, PhotoFilter, SignalSource, VesselClass } from '../../vocabulary/reference';
-import type { VesselFilter } from './pending-contracts';
+import { NavigationalStatus, PhotoFilter, SignalSource, VesselClass, type VesselType } from '../../vocabulary/reference';
+import type { VesselFilter } from '../store/vessel-filter';
 import { filterIsValid, tileRequestParams, vesselFilterToTileApiFilter } from './tile-api-filter';
 
 describe('tile API filter', () => {
@@ -15,7 +15,7 @@ describe('tile API filter', () => {
       signalSource: [SignalSource.SATELLITE, SignalSource.TERRESTRIAL],
       flag: ['DE', 'NL'],
       navigationalStatus: [NavigationalStatus.MOORED, NavigationalStatus.UNDER_WAY_USING_ENGINE],
-      vesselType: ['A11', 'ATN,ATON'],
+      vesselType: ['A11', 'ATN,ATON'] as unknown as VesselType[],
       vesselClass: [VesselClass.TANKER, VesselClass.CARGO_SHIP, VesselClass.ATON],
       speed: [0.5, 30],
       length: [10, 250.5],
@@ -65,7 +65,7 @@ describe('tile API filter', () => {
       [{ vesselClass: [] }, false],
       [{ flag: [] }, false],
       [{ navigationalStatus: [] }, false],
-      [{ vesselType: [''] }, false],
+      [{ vesselType: [''] as unknown as VesselType[] }, false],
       [{ signalSource: [] }, false],
       [{ photo: [] }, false],
       [{ signalAge: [0, 0] }, false],

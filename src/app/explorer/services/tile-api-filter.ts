@@ -7,7 +7,9 @@ import {
   toNavigationalStatus,
   toVesselClass,
 } from '../../vocabulary/reference';
-import type { NumberRange, VesselFilter } from './pending-contracts';
+import type { VesselFilter } from '../store/vessel-filter';
+
+type NumberRange = readonly [number | null, number | null];
 
 /** Query keys of a tile request in the order the tile API expects them; `token` follows them. */
 export interface TileApiFilter {

@@ -1,14 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Apollo } from 'apollo-angular';
 import { jwtDecode } from 'jwt-decode';
 import { NzNotificationService } from 'ng-zorro-antd/notification';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { defer, map, Observable, shareReplay } from 'rxjs';
 import { SentryService } from '../../core/errors';
-import { TILE_API_TOKEN } from '../graphql/graphql-documents';
+import { TileApiTokenGQL } from '../graphql/graphql-operations';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
-import { selectModuleActive } from './pending-contracts';
+import { selectModuleActive } from '../store';
 import type { TileApiAccess } from './tile-api-access';
 import { tokenRenewalLoop, type TokenQueryAnswer } from './tile-token-renewal';
 
@@ -31,7 +30,7 @@ export function readTokenExpiry(token: string): number | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiTokenService {
-  private readonly apollo = inject(Apollo);
+  private readonly tileApiTokenGql = inject(TileApiTokenGQL);
   private readonly store = inject(Store);
   private readonly notification = inject(NzNotificationService);
   private readonly sentry = inject(SentryService);
@@ -41,7 +40,8 @@ export class ApiTokenService {
     scheduler: inject(EXPLORER_LIVE_SCHEDULER),
     moduleActive$: this.store.select(selectModuleActive),
     queryToken: () =>
-      defer(() => this.apollo.client.query({ query: TILE_API_TOKEN, fetchPolicy: 'no-cache', errorPolicy: 'all' })).pipe(
+      // "no-cache" and error policy "all" are the operation's own policies.
+      defer(() => this.tileApiTokenGql.fetch()).pipe(
         map((result): TokenQueryAnswer => {
           const error = result.error;
           if (!error) return { data: result.data as TokenQueryAnswer['data'] };

@@ -3,7 +3,8 @@ import { discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
 import { asyncScheduler, BehaviorSubject, connectable, map, Observable, ReplaySubject, Subject, Subscription, tap, timer } from 'rxjs';
 import { VesselClass } from '../../vocabulary/reference';
 import type { ObjectOnMap } from '../models/object-on-map';
-import type { VesselFilter, VesselFilterState } from './pending-contracts';
+import type { VesselFilterState } from '../store/explorer-state';
+import type { VesselFilter } from '../store/vessel-filter';
 import type { TileApiAccess } from './tile-api-access';
 import type { MapTile } from './tile-keys';
 import { TilePipeline, type TileMapView, type TileRequestQueue } from './tile-pipeline';
@@ -203,6 +204,34 @@ describe('tile pipeline', () => {
     tick(30);
     expect(h.queue.started.map((s) => s.split('@')[1])).toEqual(['100', '10']);
     expect(h.paths()).toEqual(['vessels-by-tile/12/102/200', 'vessels-by-tile/12/101/200']);
+    h.done();
+  }));
+
+  it('still shows the tiles of a run that the trailing move event overtook', fakeAsync(() => {
+    const h = harness({ tiles: [[12, 1, 1]], zoom: 12.2 });
+    h.mapComponent$.next(h.mapView);
+    // Moves before the token is there: every run waits for it, the last one must still load.
+    h.setTiles([[12, 5, 5], [12, 6, 5]]);
+    h.pipeline.mapMoveEventSubject.next({});
+    tick(50);
+    h.pipeline.mapMoveEventSubject.next({});
+    tick(300);
+    h.token$.next(ACCESS);
+    tick(30);
+    expect(h.paths()).toEqual(['vessels-by-tile/12/5/5', 'vessels-by-tile/12/6/5']);
+    h.answerAll(() => [item(1)]);
+    tick(1000);
+    expect(h.published.at(-1)!.length).toBe(2);
+
+    // A pan brings a new tile; the trailing event of the same move comes before its answer.
+    h.setTiles([[12, 6, 5], [12, 7, 5]]);
+    h.pipeline.mapMoveEventSubject.next({});
+    tick(30);
+    h.pipeline.mapMoveEventSubject.next({});
+    tick(230);
+    h.answerAll((path) => (path.endsWith('7/5') ? [item(2), item(3)] : [item(1)]));
+    tick(1000);
+    expect(h.published.at(-1)!.map((m) => m.vesselId)).toEqual([1, 2, 3]);
     h.done();
   }));
 

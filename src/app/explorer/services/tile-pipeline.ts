@@ -23,7 +23,7 @@ import {
   shareReplay,
 } from 'rxjs';
 import type { ObjectOnMap } from '../models/object-on-map';
-import type { VesselFilterState } from './pending-contracts';
+import type { VesselFilterState } from '../store/explorer-state';
 import type { TileApiAccess } from './tile-api-access';
 import { filterIsValid, tileRequestParams, vesselFilterToTileApiFilter, type TileApiFilter } from './tile-api-filter';
 import { mapTileObjectToMap, type TileApiVessel } from './tile-item';
@@ -111,6 +111,11 @@ export class TilePipeline<V extends TileVesselModel> {
   /** Requests that the queue has started and that have not answered yet, by tile key. */
   private readonly inFlight = new Map<number, Observable<TileResult<V>>>();
   private previousKeys = new Set<number>();
+  /**
+   * Keys whose answers have reached the map. A tile counts as already in view only when it is in here:
+   * a run that was overtaken before it showed its new tiles leaves them new for the next run.
+   */
+  private readonly shownKeys = new Set<number>();
   private generation = 0;
   private readonly log: Pick<Console, 'error'>;
 
@@ -163,6 +168,11 @@ export class TilePipeline<V extends TileVesselModel> {
             filter((m): m is TileMapView => m !== null && m !== undefined),
             take(1),
             switchMap((mapView) => this.runTiles(mapView, isReFetch)),
+            // A failing run must not end the pipeline: the next trigger starts a fresh one.
+            catchError((error: unknown) => {
+              this.log.error('Error while loading the vessel tiles', describeTileError(error));
+              return EMPTY;
+            }),
           ),
         ),
       )
@@ -183,8 +193,9 @@ export class TilePipeline<V extends TileVesselModel> {
         const key = tileToSingleNumber(tile, generation);
         if (keys.has(key)) continue;
         keys.add(key);
-        (this.previousKeys.has(key) ? oldTiles : newTiles).push(tile);
+        (this.previousKeys.has(key) && this.shownKeys.has(key) ? oldTiles : newTiles).push(tile);
       }
+      for (const key of [...this.shownKeys]) if (!keys.has(key)) this.shownKeys.delete(key);
       const leftKeys = [...this.previousKeys].filter((key) => !keys.has(key));
       this.previousKeys = keys;
 
@@ -230,6 +241,7 @@ export class TilePipeline<V extends TileVesselModel> {
     ];
     if (streams.length === 0) return EMPTY;
     const zoom = (oldTiles[0] ?? newTiles[0])[0];
+    const keys = [...oldTiles, ...newTiles].map((t) => tileToSingleNumber(t, generation));
     return combineLatest(streams).pipe(
       debounceTime(TILE_QUIET_MS, this.deps.scheduler),
       map((results) => {
@@ -246,9 +258,10 @@ export class TilePipeline<V extends TileVesselModel> {
           this.finishedLoadingSubject.next(zoom);
           this.deps.metrics?.vesselsLoaded(zoom, total);
         }
-        return { all, loading };
+        return { all, loading, results };
       }),
       filter(({ all, loading }) => !(all.length === 0 && loading)),
+      tap(({ results }) => results.forEach(([, loaded], i) => loaded && this.shownKeys.add(keys[i]))),
       map(({ all }) => all),
     );
   }

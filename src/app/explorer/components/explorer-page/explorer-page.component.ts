@@ -31,7 +31,8 @@ import type { MapSettings } from '../../../plotwick/models/map-settings';
 import { EXPLORER_LIVE_SCHEDULER } from '../../services/explorer-scheduler';
 import { MapDataService } from '../../services/map-data.service';
 import { MapService } from '../../services/map.service';
-import * as pending from '../../services/pending-contracts';
+import { EXPLORER_MAP_OPTIONS } from '../../models/explorer-map-options';
+import * as store from '../../store';
 import {
   CLEARED_RULER_POINTS,
   CLEARED_RULER_STATISTICS,
@@ -69,30 +70,37 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly subscriptions = new Subscription();
 
-  readonly showVesselCallout = this.store.select(pending.selectIsVesselSelected);
-  readonly layerSelectionVisible = this.store.select(pending.selectShowLayerSelectionUi);
-  readonly filterSelectionVisible = this.store.select(pending.selectShowFilterUi);
-  readonly mapSettingsVisible = this.store.select(pending.selectShowMapSettingsUi);
-  readonly baseLayer = this.store.select(pending.selectBaseLayer);
-  readonly overlays = this.store.select(pending.selectOverlays);
-  readonly mapSettings = this.store.select(pending.selectMapSettingsState);
-  readonly coverage = this.store.select(pending.selectCoverage);
-  readonly showInterface = this.store.select(pending.selectShowInterface);
-  readonly showExplorerLists = this.store.select(pending.selectShowExplorerLists);
-  readonly mapRulerPoints = this.store.select(pending.selectRulerPoints);
+  readonly showVesselCallout = this.store.select(store.selectIsVesselSelected);
+  readonly layerSelectionVisible = this.store.select(store.selectShowLayerSelectionUi);
+  readonly filterSelectionVisible = this.store.select(store.selectShowFilterUi);
+  readonly mapSettingsVisible = this.store.select(store.selectShowMapSettingsUi);
+  readonly baseLayer = this.store.select(store.selectBaseLayer);
+  // The map gets its own set: the store's is frozen.
+  readonly overlays = this.store.select(store.selectOverlays).pipe(map((set) => (set ? new Set(set) : null)));
+  readonly mapSettings = this.store.select(store.selectMapSettingsState);
+  readonly coverage = this.store.select(store.selectCoverage);
+  readonly showInterface = this.store.select(store.selectShowInterface);
+  readonly showExplorerLists = this.store.select(store.selectShowExplorerLists);
+  readonly mapRulerPoints = this.store.select(store.selectRulerPoints);
 
-  mapOptions: MapOptionsLike = { ...pending.EXPLORER_MAP_OPTIONS_PENDING };
+  mapOptions: MapOptionsLike = { ...EXPLORER_MAP_OPTIONS } as MapOptionsLike;
   /** The loaded map component. */
   map: PwMapComponent | undefined;
   private mapLoaded = false;
+  private storedOverlays: ReadonlySet<string> | null = null;
 
   @ViewChild('calloutHost', { read: ElementRef }) private calloutHost?: ElementRef<HTMLElement>;
 
+  /** Diagnostics hook for the browser tests, on the page's own element rather than the window. */
+  private readonly diagnostics: { map?: PwMapComponent; store: Store; actions: ActionsSubject } = { store: this.store, actions: this.actions };
+
   ngOnInit(): void {
+    (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = this.diagnostics;
+    this.subscriptions.add(this.store.select(store.selectOverlays).subscribe((set) => (this.storedOverlays = set)));
     let previous: MapOptionsLike | undefined;
     let first = true;
     this.subscriptions.add(
-      this.store.select(pending.selectMapOptionsFromState).subscribe((options) => {
+      this.store.select(store.selectMapOptionsFromState).subscribe((options) => {
         const next = options as MapOptionsLike;
         if (shouldMergeMapOptions(previous, next, this.mapLoaded, first)) {
           this.mapOptions = { ...this.mapOptions, ...next };
@@ -116,16 +124,11 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
     const component = (event?.map as PwMapComponent | undefined) ?? this.mapComponentRef;
     if (!component) return;
     this.map = component;
-    // Diagnostics hook for the browser tests, on the page's own element rather than the window.
-    (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = {
-      map: component,
-      store: this.store,
-      actions: this.actions,
-    };
+    this.diagnostics.map = component;
     this.mapService.setMap(component as never);
     this.subscriptions.add(
       component.plotwickPublicService.vesselsInViewport.subscribe((vessels) =>
-        this.store.dispatch(pending.setVesselsInViewport({ vessels: [...vessels] })),
+        this.store.dispatch(store.setVesselsInViewport({ vessels: [...vessels] as number[] })),
       ),
     );
     this.changes.markForCheck();
@@ -145,37 +148,41 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
     canvas.style.cursor = event.eventType === 'vesselmouseenter' ? 'pointer' : '';
   }
 
-  handleBaseLayerChange(baseLayer: unknown): void {
-    this.store.dispatch(pending.baseLayerChanged({ baseLayer }));
+  handleBaseLayerChange(baseLayer: string | { id: string } | null): void {
+    const id = typeof baseLayer === 'string' ? baseLayer : baseLayer?.id;
+    if (id) this.store.dispatch(store.baseLayerChanged({ baseLayer: id }));
   }
 
-  handleOverlayChange(overlays: unknown): void {
-    this.store.dispatch(pending.overlaysChanged({ overlays }));
+  handleOverlayChange(overlays: Iterable<string> | null): void {
+    const next = new Set(overlays ?? []);
+    // The map echoes the overlays it is given; only a real change goes to the store (a copy, which the store freezes).
+    if (sameMembers(next, this.storedOverlays)) return;
+    this.store.dispatch(store.overlaysChanged({ overlays: next }));
   }
 
   handleLayerSelectionVisibility(open: boolean): void {
-    this.store.dispatch(open ? pending.openLayerSelectionPanel() : pending.closeLayerSelectionPanel());
+    this.store.dispatch(open ? store.openLayerSelectionPanel() : store.closeLayerSelectionPanel());
   }
 
   handleFilterSelectionVisibility(open: boolean): void {
-    this.store.dispatch(open ? pending.openFilterPanel() : pending.closeFilterPanel());
+    this.store.dispatch(open ? store.openFilterPanel() : store.closeFilterPanel());
   }
 
   handleMapSettingsVisibility(open: boolean): void {
-    this.store.dispatch(open ? pending.openMapSettingsPanel() : pending.closeMapSettingsPanel());
+    this.store.dispatch(open ? store.openMapSettingsPanel() : store.closeMapSettingsPanel());
   }
 
   handleMapSettingsChange(mapSettings: MapSettings): void {
-    this.store.dispatch(pending.setShowTrackOfSelectedVessel({ showTrackOfSelectedVessel: mapSettings.showTrackOfSelectedVessel }));
-    this.store.dispatch(pending.mapSettingsChanged({ mapSettings }));
+    this.store.dispatch(store.setShowTrackOfSelectedVessel({ showTrackOfSelectedVessel: mapSettings.showTrackOfSelectedVessel }));
+    this.store.dispatch(store.mapSettingsChanged({ mapSettings }));
   }
 
   handleRulerPointsChange(points: RulerPointsLike | null): void {
-    this.store.dispatch(pending.setRulerPoints(points ?? CLEARED_RULER_POINTS));
+    this.store.dispatch(store.setRulerPoints(points ?? CLEARED_RULER_POINTS));
   }
 
   handleRulerStatistics(statistics: RulerStatisticsLike | null): void {
-    this.store.dispatch(pending.setRulerStatistics(statistics ?? CLEARED_RULER_STATISTICS));
+    this.store.dispatch(store.setRulerStatistics(statistics ?? CLEARED_RULER_STATISTICS));
   }
 
   @HostListener('document:keyup', ['$event'])
@@ -194,27 +201,27 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   handleInterfaceToggleKey(): void {
-    this.store.dispatch(pending.toggleInterface());
+    this.store.dispatch(store.toggleInterface());
   }
 
   handleRKey(): void {
-    this.store.dispatch(pending.resetCalloutPosition());
+    this.store.dispatch(store.resetCalloutPosition());
   }
 
   handleEscKey(): void {
-    this.store.dispatch(pending.escapePressed());
+    this.store.dispatch(store.escapePressed());
   }
 
   /** On phones: fly a newly selected vessel into the part of the screen that the callout leaves free. */
   private constructFlyToPipe(): Subscription {
-    return combineLatest([this.store.select(pending.selectSelectedVesselId), this.store.select(pending.selectMapLoaded)])
+    return combineLatest([this.store.select(store.selectSelectedVesselId), this.store.select(store.selectMapLoaded)])
       .pipe(
         filter(([, loaded]) => loaded),
         map(([id]) => id),
         distinctUntilChanged(),
         debounceTime(500, this.scheduler),
         delay(1000, this.scheduler),
-        withLatestFrom(this.store.select(pending.selectSelectedVesselState)),
+        withLatestFrom(this.store.select(store.selectSelectedVesselState)),
       )
       .subscribe(([id, slice]) => {
         const target = flyToTarget(id, slice as never);
@@ -230,6 +237,12 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.unsubscribe();
     this.mapService.setMap(null);
   }
+}
+
+function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string> | null): boolean {
+  if (!b || a.size !== b.size) return false;
+  for (const item of a) if (!b.has(item)) return false;
+  return true;
 }
 
 /** The same page under its earlier name. */
