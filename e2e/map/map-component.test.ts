@@ -154,6 +154,10 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     await page.waitForTimeout(200);
     const hovers = await page.evaluate(() => (window as any).mapHost.events.filter((e: any) => e.type.startsWith('vesselmouse')));
     assert.deepEqual(hovers.map((e: any) => [e.type, e.vesselId ?? null]), [['vesselmouseenter', 1004], ['vesselmouseleave', null]]);
+    // The location read-out follows the pointer.
+    const readOut = await page.evaluate(() => [document.querySelector('.location-latitude')!.textContent, document.querySelector('.location-longitude')!.textContent]);
+    assert.match(readOut[0]!, /^48° \d\d\.\d{3}′ N$/);
+    assert.match(readOut[1]!, /^004° \d\d\.\d{3}′ W$/);
     await page.context().close();
   });
 

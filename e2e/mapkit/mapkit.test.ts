@@ -21,6 +21,11 @@ async function assertTracksBelowSprite(page: Page): Promise<void> {
   assert.equal(order[sprite - 1], GROUP, `GPU tracks directly below the selected sprite: ${order.slice(sprite - 3, sprite + 1)}`);
 }
 
+/** Change detection is coalesced to the next frame: wait for the panel to open. */
+async function waitOpen(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => document.querySelector(sel)?.hasAttribute('hidden') === false, selector, { timeout: 10_000 });
+}
+
 function texts(page: Page, selector: string): Promise<string[]> {
   return page.$$eval(selector, (els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()));
 }
@@ -50,12 +55,13 @@ describe('map kit in the browser', () => {
     const dashed = layers['historical-track-layer-dashed']!;
     assert.equal(solid.props['model'], true, 'gradient path shader compiled');
     // runs: solid (4 reports), dashed (the gap leg), solid (the rest)
-    const runs = (solid.props['data'] as { pathSolid: unknown[]; pathDashed: unknown[] }[]).map((r) => [r.pathSolid.length, r.pathDashed.length]);
+    const runs = (dashed.props['data'] as { pathSolid: unknown[]; pathDashed: unknown[] }[]).map((r) => [r.pathSolid.length, r.pathDashed.length]);
     assert.deepEqual(runs, [
       [4, 0],
       [0, 2],
       [4, 0],
     ]);
+    assert.deepEqual((solid.props['data'] as { path: unknown[] }[]).map((r) => r.path.length), [4, 4], 'the gradient draws the solid runs');
     const colours = new Set(rgbaList(solid.props['colors'] as number[]));
     assert.ok(colours.size >= 4, `per-position speed colours: ${[...colours]}`);
     assert.deepEqual(dashed.props['color'], [255, 255, 255, 255]);
@@ -70,7 +76,7 @@ describe('map kit in the browser', () => {
     await idle(page);
     await assertTracksBelowSprite(page);
     layers = await gpuLayers(page);
-    assert.equal(layers['historical-track-layer-solid']!.count, 3, 'the track survives the style switch');
+    assert.equal(layers['historical-track-layer-solid']!.count, 2, 'the track survives the style switch');
     assert.deepEqual(
       errors.filter((e) => !/favicon/.test(e)),
       [],
@@ -133,7 +139,7 @@ describe('map kit in the browser', () => {
     assert.equal((await look()).display, 'none');
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.click('.layer-switcher-button');
-    assert.equal(await panel.getAttribute('hidden'), null);
+    await waitOpen(page, 'pw-layer-control-modal tn-map-modal');
     assert.deepEqual(await texts(page, 'pw-layer-control-modal .layer-heading'), ['Overlays', 'Map Style']);
     assert.deepEqual(await texts(page, 'pw-layer-control-modal .overlay-option'), ['Density', 'Ocean Currents', 'Wave', 'Wind']);
     const styles = await texts(page, 'pw-layer-control-modal .base-layer-option');
@@ -182,8 +188,7 @@ describe('map kit in the browser', () => {
       h.component.mapSettingsService.mapSettings.subscribe((s: any) => h.writes.push(s.vesselLabelOption.optionState));
     });
     await page.click('.app-settings-button');
-    const panel = page.locator('pw-settings-control-modal tn-map-modal');
-    assert.equal(await panel.getAttribute('hidden'), null);
+    await waitOpen(page, 'pw-settings-control-modal tn-map-modal');
     assert.deepEqual(await texts(page, 'pw-settings-control-modal .label-mode'), ['Automatically', 'Always Visible', 'Never Visible', 'Manually']);
     await page.click('pw-settings-control-modal .label-mode >> text=Never Visible');
     await page.waitForFunction(() => (window as any).mapkitHost.writes.at(-1) === 'OFF', null, { timeout: 5_000 });

@@ -1,6 +1,7 @@
-import { CompositeLayer, type Accessor, type Color, type DefaultProps, type LayersList, type CompositeLayerProps } from '@deck.gl/core';
+import { CompositeLayer, type Accessor, type AccessorContext, type Color, type DefaultProps, type LayersList, type CompositeLayerProps, type UpdateParameters } from '@deck.gl/core';
 import { IconLayer, PathLayer } from '@deck.gl/layers';
 import { GradientPathLayer } from './gradient-path-layer';
+import { splitAtAntimeridian, type ColouredRun } from './antimeridian-split';
 import { JustifiedDashExtension } from './justified-dash-extension';
 import { atlasOf, type TrackSpriteSheets } from './track-sprites';
 import { type AngledItem, type HistoricalTrackData, type TrackPathSegment, type TrackPosition } from './track-layer-data';
@@ -19,6 +20,20 @@ type HistoricalTrackOwnProps = HistoricalTrackData & {
 export type HistoricalTrackLayerProps = CompositeLayerProps & Partial<HistoricalTrackOwnProps> & { sprites: TrackSpriteSheets };
 
 const WHITE: Color = [255, 255, 255, 255];
+
+function read<S, T>(accessor: Accessor<S, T> | undefined, item: S, context: AccessorContext<S>): T | undefined {
+  return typeof accessor === 'function' ? (accessor as (d: S, c: AccessorContext<S>) => T)(item, context) : accessor;
+}
+
+/** The gradient layer's items: each solid run's positions with their colours, cut at the antimeridian. */
+export function solidRunsOf(p: Pick<HistoricalTrackOwnProps, 'pathData' | 'getPathSolid' | 'getColors'>): ColouredRun[] {
+  const data = p.pathData ?? [];
+  return data.flatMap((segment, index) => {
+    const context = { index, data, target: [] } as AccessorContext<TrackPathSegment>;
+    const path = read(p.getPathSolid, segment, context);
+    return path && path.length > 0 ? splitAtAntimeridian(path, read(p.getColors, segment, context) ?? []) : [];
+  });
+}
 const dash = new JustifiedDashExtension();
 
 const defaultProps: DefaultProps<HistoricalTrackOwnProps> = {
@@ -40,18 +55,27 @@ export class HistoricalTrackLayer extends CompositeLayer<HistoricalTrackOwnProps
   static override layerName = 'HistoricalTrackLayer';
   static override defaultProps = defaultProps;
 
+  // the solid runs, split where they cross the antimeridian, are rebuilt only for a new track
+  override updateState(params: UpdateParameters<this>): void {
+    super.updateState(params);
+    const { props, oldProps } = params;
+    if (props.pathData !== oldProps.pathData || props.getPathSolid !== oldProps.getPathSolid || props.getColors !== oldProps.getColors || !this.state['runs']) {
+      this.setState({ runs: solidRunsOf(props) });
+    }
+  }
+
   override renderLayers(): LayersList {
     // deck.gl keeps defaults on the props' prototype: read them from the props object itself
     const p = this.props;
     const track = atlasOf(p.sprites.track);
     const map = atlasOf(p.sprites.map);
     return [
-      new GradientPathLayer<TrackPathSegment>(
+      new GradientPathLayer<ColouredRun>(
         this.getSubLayerProps({
           id: 'solid',
-          data: p.pathData,
-          getPath: p.getPathSolid,
-          getColors: p.getColors,
+          data: (this.state?.['runs'] as ColouredRun[] | undefined) ?? [],
+          getPath: (r: ColouredRun) => r.path,
+          getColors: (r: ColouredRun) => r.colors,
           widthUnits: 'pixels',
           getWidth: 3,
           jointRounded: true,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Layer } from '@deck.gl/core';
-import { HistoricalTrackLayer } from './historical-track-layer';
+import { HistoricalTrackLayer, solidRunsOf } from './historical-track-layer';
 import { PredictedTrackLayer, routeColor } from './predicted-track-layer';
 import { GRADIENT_COLORS_ATTRIBUTE, GradientPathLayer } from './gradient-path-layer';
 import { JustifiedDashExtension } from './justified-dash-extension';
@@ -73,6 +73,15 @@ describe('historical track layer', () => {
     expect(l['port']!.props.pickable).toBe(false);
     const empty = subLayers(new HistoricalTrackLayer({ id: 'h', sprites }));
     expect(empty.map((x) => (x.props.data as unknown[]).length)).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('gradient runs of a track', () => {
+  it('takes the solid runs only, cutting the one that crosses the antimeridian, one colour per position', () => {
+    const across: TrackPathSegment = { pathSolid: [[179, 0], [-179, 2], [-178, 2]], pathDashed: [], color: [[0, 0, 0, 255], [0, 0, 200, 255], [0, 0, 100, 255]] };
+    const runs = solidRunsOf({ pathData: [solid, dashed, across], getPathSolid: (d: TrackPathSegment) => d.pathSolid, getColors: (d: TrackPathSegment) => d.color });
+    expect(runs.map((r) => r.path)).toEqual([solid.pathSolid, [[179, 0], [180, 1]], [[-180, 1], [-179, 2], [-178, 2]]]);
+    expect(runs[2]!.colors).toEqual([[0, 0, 100, 255], [0, 0, 200, 255], [0, 0, 100, 255]]);
   });
 });
 

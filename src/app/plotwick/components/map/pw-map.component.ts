@@ -72,6 +72,7 @@ import { FrameService } from '../../../core/notices/frame.service';
 import { Theme } from '../../../core/notices/frame-state';
 import { GeoJsonPolygon } from '../../../vocabulary/geo/geojson-polygon';
 import { tilesForBounds } from '../../../vocabulary/geo/tiles-for-bounds';
+import { formatCoordinate } from '../../pipes/coordinate-format';
 import {
   DEFAULT_MAP_OPTIONS,
   DEFAULT_MAP_SETTINGS,
@@ -938,7 +939,17 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   handleMouseMove(e: MapMouseEvent): void {
     if (e.type !== 'mousemove' || !e.originalEvent) return;
     this.pointerPosition.next({ longitude: e.lngLat.lng, latitude: e.lngLat.lat, x: e.point.x, y: e.point.y });
+    this.showPointerLocation(e.lngLat.lat, e.lngLat.lng);
     this.mouseModeService.handleEvent(e, this);
+  }
+
+  /** The location read-out follows every pointer move: written directly, without refreshing the view. */
+  private showPointerLocation(latitude: number, longitude: number): void {
+    const host = this.hostElement.nativeElement;
+    const lat = host.querySelector('.location-latitude');
+    const lon = host.querySelector('.location-longitude');
+    if (lat) lat.textContent = formatCoordinate(latitude, 'latitude') ?? '';
+    if (lon) lon.textContent = formatCoordinate(longitude, 'longitude') ?? '';
   }
 
   handleMapboxClick(e: MapMouseEvent): void {
