@@ -41,8 +41,4 @@ export class PwLayerControlModalComponent {
   handleModalClose(): void {
     this.modals.closeModal(LAYER_CONTROL);
   }
-
-  trackById(_: number, item: { id?: string; value?: string }): string | undefined {
-    return item.id ?? item.value;
-  }
 }
