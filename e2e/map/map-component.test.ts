@@ -57,7 +57,13 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
   });
 
   it('loads the default base layer, stores it and sets the frame theme by it', async () => {
-    const { page, errors } = await openMap(browser, standIn.url);
+    const { page, errors, requests } = await openMap(browser, standIn.url);
+    // The access token goes to the map provider's style host only.
+    const style = requests.find((u) => u.includes('/styles/styles/v1/ternvale/tn-light'));
+    assert.match(style!, /access_token=pk\.demo-map-access-token/);
+    const sprites = requests.filter((u) => u.includes('/asset-server/'));
+    assert.ok(sprites.length > 0);
+    assert.ok(sprites.every((u) => !u.includes('access_token')), sprites.join(' '));
     const state = await page.evaluate(() => ({
       style: (window as any).mapHost.component.mapboxMap.getStyle().name,
       stored: localStorage.getItem('tn:plotwick:baselayer'),

@@ -4,6 +4,8 @@ import { newContext } from '../support/browser.ts';
 export interface OpenedMap {
   page: Page;
   errors: string[];
+  /** Every address the page requested. */
+  requests: string[];
 }
 
 /** Opens the map fixture page and waits until the map has loaded and is idle. */
@@ -11,6 +13,8 @@ export async function openMap(browser: Browser, base: string, query = ''): Promi
   const context = await newContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
@@ -18,7 +22,7 @@ export async function openMap(browser: Browser, base: string, query = ''): Promi
   await page.goto(`${base}/map${query ? `?${query}` : ''}`);
   await page.waitForFunction(() => !!(window as any).mapHost?.component?.mapboxMap, null, { timeout: 45_000 });
   await waitIdle(page);
-  return { page, errors };
+  return { page, errors, requests };
 }
 
 /** Waits for the renderer to settle (loaded, still, tiles in) twice in a row, after the pipes' debounces. */

@@ -449,7 +449,23 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       fadeDuration: 150,
       logoPosition: 'top-left',
       hash: o.appendPositionHashToAddress,
-      transformRequest: createTransformRequest(environment, () => token),
+      transformRequest: createTransformRequest(
+        {
+          styleHostUrl: environment.styleHostUrl,
+          mapProviderHosts: environment.mapProviderHosts,
+          otherServiceUrls: [
+            environment.assetServerUrl,
+            environment.staticServerUrl,
+            environment.restApiUrl,
+            environment.graphQlEndpoint,
+            environment.webSiteUrl,
+            ...environment.tileServerUrls,
+            ...environment.chartServerUrls,
+            ...environment.densityServerUrls,
+          ],
+        },
+        () => token,
+      ),
     });
     (m as unknown as { __shownStyle?: unknown }).__shownStyle = style;
     this.renderer = m;

@@ -41,6 +41,17 @@ describe('access token', () => {
     expect(t('https://st.example/a').url).toBe('https://st.example/a');
   });
 
+  it('never goes to the app\'s other servers on a provider host', () => {
+    const t = createTransformRequest(
+      { styleHostUrl: 'http://127.0.0.1:4200/styles', mapProviderHosts: ['127.0.0.1:4200'], otherServiceUrls: ['http://127.0.0.1:4200/asset-server', 'http://127.0.0.1:4200/charts'] },
+      () => 'pk.secret',
+    );
+    expect(t('mapbox://styles/ternvale/tn-light').url).toContain('pk.secret');
+    expect(t('http://127.0.0.1:4200/asset-server/assets/images/map-sprites/default@2x.png').url).not.toContain('pk.secret');
+    expect(t('http://127.0.0.1:4200/charts/wtrm/17/1/1/1.png').url).not.toContain('pk.secret');
+    expect(t('http://127.0.0.1:4200/asset-serverx/a').url).toContain('pk.secret');
+  });
+
   it('keeps an address that already carries a token', () => {
     expect(transform('https://st.example/a?access_token=other').url).toBe('https://st.example/a?access_token=other');
   });

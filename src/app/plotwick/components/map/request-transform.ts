@@ -5,6 +5,11 @@ export interface RequestTransformSettings {
   styleHostUrl: string;
   /** Hosts (host[:port]) of the map provider; only these may see the access token. */
   mapProviderHosts: readonly string[];
+  /**
+   * Base addresses of the app's other servers (assets, charts, density, tiles, API). They never see the token, also
+   * where a deployment serves them from a provider host.
+   */
+  otherServiceUrls?: readonly string[];
 }
 
 const PROVIDER_SCHEME = 'mapbox://';
@@ -53,10 +58,17 @@ export function createTransformRequest(settings: RequestTransformSettings, acces
   return (url: string, _resourceType?: ResourceType): RequestParameters => {
     const target = rewriteProviderUrl(url, settings.styleHostUrl);
     const token = accessToken();
-    if (!token || !isProviderHost(target, settings.mapProviderHosts)) return { url: target };
+    if (!token || !isProviderHost(target, settings.mapProviderHosts) || isUnder(target, settings.otherServiceUrls ?? [])) return { url: target };
     const u = new URL(target);
     if (!u.searchParams.has('access_token')) u.searchParams.set('access_token', token);
     // Keep the renderer's template placeholders readable.
     return { url: u.toString().replace(/%7B/g, '{').replace(/%7D/g, '}') };
   };
+}
+
+function isUnder(url: string, bases: readonly string[]): boolean {
+  return bases.some((base) => {
+    const b = base.replace(/\/+$/, '');
+    return !!b && (url === b || url.startsWith(`${b}/`) || url.startsWith(`${b}?`));
+  });
 }
