@@ -105,12 +105,15 @@ describe('Explorer live map', () => {
       const seen = opened!.tiles.filter((t) => t.at >= mark);
       return seen.some((t) => !before.has(t.tile)) ? seen : null;
     });
-    const fresh = after.filter((t) => !before.has(t.tile));
+    // The requests of the pan's run: up to the first tile asked twice (a timed refresh may follow).
+    const firstRepeat = after.findIndex((t, i) => after.findIndex((u) => u.tile === t.tile) < i);
+    const run = firstRepeat === -1 ? after : after.slice(0, firstRepeat);
+    const fresh = run.filter((t) => !before.has(t.tile));
     assert.ok(fresh.length > 0 && fresh.length < before.size, `new ${fresh.length} of ${before.size}`);
     // The queue starts the new tiles (priority 100) before any tile that was already in view (priority 10).
-    const firstOld = after.findIndex((t) => before.has(t.tile));
-    const lastNew = after.map((t) => before.has(t.tile)).lastIndexOf(false);
-    assert.ok(firstOld === -1 || lastNew < firstOld, after.map((t) => t.tile).join(' '));
+    const firstOld = run.findIndex((t) => before.has(t.tile));
+    const lastNew = run.map((t) => before.has(t.tile)).lastIndexOf(false);
+    assert.ok(firstOld === -1 || lastNew < firstOld, run.map((t) => t.tile).join(' '));
   });
 
   it('sends the store filter to the tile API, token last, and nothing for an empty class list', async () => {
@@ -210,6 +213,43 @@ describe('Explorer live map', () => {
       }),
     );
     assert.ok(ring > 0);
+  });
+
+  it('on a phone flies a newly selected vessel into the free part of the screen', async () => {
+    const phone = {
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    };
+    opened = await openExplorer(browser, standIn.url, '/explorer', undefined, phone);
+    const spot = await busySpot(standIn);
+    await jump(opened.page, { center: [spot[0] + 0.02, spot[1] + 0.02], zoom: 12 });
+    const [vessel] = (await waitForVessels(opened.page, 1)).filter((v) => v.id !== null);
+    assert.ok(vessel, 'a vessel with id');
+    const point = await opened.page.evaluate(
+      ([lon, lat]) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([lon, lat]),
+      [vessel.lon, vessel.lat],
+    );
+    const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;
+    await opened.page.mouse.click(box.x + point.x, box.y + point.y);
+    // 500 ms quiet, 1000 ms more, then the flight: the vessel ends half the callout height (+ 50 px) above the centre.
+    const landed = await waitFor(async () => {
+      const p = await opened!.page.evaluate(
+        ([lon, lat]) => {
+          const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+          if (m.isMoving()) return null;
+          const c = m.getCanvas();
+          const at = m.project([lon, lat]);
+          return { dx: at.x - c.clientWidth / 2, dy: at.y - c.clientHeight / 2 };
+        },
+        [vessel.lon, vessel.lat],
+      );
+      return p && Math.abs(p.dx) < 3 ? p : null;
+    }, 15_000);
+    const calloutHeight = await opened.page.evaluate(() => (document.querySelector('tnx-vessel-callout') as HTMLElement | null)?.offsetHeight ?? 0);
+    assert.ok(Math.abs(landed.dy + (calloutHeight + 50) / 2) < 3, JSON.stringify({ landed, calloutHeight }));
   });
 
   it('offers the overlays the user may see', async () => {

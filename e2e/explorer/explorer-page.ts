@@ -25,8 +25,14 @@ export interface OpenedExplorer {
 }
 
 /** Signs in and opens the Explorer at a path such as "/explorer/location/12/10/54". */
-export async function openExplorer(browser: Browser, base: string, path = '/explorer', user = FULL_USER): Promise<OpenedExplorer> {
-  const context = await newContext(browser);
+export async function openExplorer(
+  browser: Browser,
+  base: string,
+  path = '/explorer',
+  user = FULL_USER,
+  contextOptions: Parameters<Browser['newContext']>[0] = {},
+): Promise<OpenedExplorer> {
+  const context = await newContext(browser, contextOptions);
   await signIn(base, context, user);
   const page = await context.newPage();
   const errors: string[] = [];
