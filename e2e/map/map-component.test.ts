@@ -246,6 +246,20 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     await page.context().close();
   });
 
+  it('tells the user when the graphics context is lost, and clears the message when it is back', async () => {
+    const { page } = await openMap(browser, standIn.url);
+    await page.evaluate(() => {
+      const canvas = (window as any).mapHost.component.mapboxMap.getCanvas() as HTMLCanvasElement;
+      (window as any).loseContext = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!.getExtension('WEBGL_lose_context');
+      (window as any).loseContext.loseContext();
+    });
+    await page.waitForSelector('.map-context-lost', { timeout: 10_000 });
+    assert.match(await page.textContent('.map-context-lost') ?? '', /graphics were lost/);
+    await page.evaluate(() => (window as any).loseContext.restoreContext());
+    await page.waitForSelector('.map-context-lost', { state: 'detached', timeout: 10_000 });
+    await page.context().close();
+  });
+
   it('draws a world view with more than 33,000 points in one tile', async () => {
     const { page, errors } = await openMap(browser, standIn.url, 'fleet=world-concentrated&n=34000&zoom=2.2');
     await jump(page, { center: [-21, 53], zoom: 2.2 });
