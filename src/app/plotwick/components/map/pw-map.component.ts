@@ -33,7 +33,7 @@ import {
   type SourceSpecification,
   type StyleSpecification,
 } from 'maplibre-gl';
-import type { FeatureCollection } from 'geojson';
+import type { Feature, FeatureCollection } from 'geojson';
 import {
   BehaviorSubject,
   combineLatest,
@@ -104,6 +104,7 @@ import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } fro
 import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
+import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES } from './vessel-feature-properties';
 import { buildVesselSources, emptyCollection, markerCollection, sameVesselId } from './vessel-source-data';
 import { thinForTiles } from './world-view-thinning';
 
@@ -224,6 +225,13 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
   private readonly published = new Map<string, readonly unknown[]>();
+  /** The vessel sources' features as written, with only the properties their layers read. */
+  private readonly drawnFeatures = {
+    points: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.points),
+    labels: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.labels),
+    noGeometryPoints: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.noGeometryPoints),
+    polygons: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.polygons),
+  };
   private readonly overlayData = new Map<string, unknown>();
   private readonly hoverRequests = new Subject<{ event: MapLayerMouseEvent | undefined; type: HoverType }>();
   private readonly subscriptions = new Subscription();
@@ -624,8 +632,16 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       });
   }
 
-  /** Writes a source only when its features differ from the last write (by feature identity). */
-  private publish(id: string, collection: FeatureCollection, prepare?: (c: FeatureCollection) => FeatureCollection): void {
+  /**
+   * Writes a source only when its features differ from the last write (by feature identity). The renderer's worker
+   * takes plain records only, not the models' feature classes: `toPlain` gives those (by default a plain copy).
+   */
+  private publish(
+    id: string,
+    collection: FeatureCollection,
+    prepare?: (c: FeatureCollection) => FeatureCollection,
+    toPlain: (features: readonly Feature[]) => Feature[] = (fs) => fs.map(plainFeature),
+  ): void {
     const m = this.renderer;
     if (!m) return;
     const last = this.published.get(id);
@@ -635,8 +651,17 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (!source) return;
     this.published.set(id, features);
     const data = prepare ? prepare(collection) : collection;
-    // The renderer's worker takes plain records only, not the models' feature classes.
-    source.setData({ type: 'FeatureCollection', features: data.features.map(plainFeature) } as never);
+    source.setData({ type: 'FeatureCollection', features: toPlain(data.features) } as never);
+  }
+
+  /** The whole property record of a published vessel feature, for rebuilding a vessel the set no longer holds. */
+  private publishedProperties(id: unknown): Record<string, unknown> | undefined {
+    for (const features of this.published.values()) {
+      for (const f of features as Feature[]) {
+        if (sameVesselId(f?.properties?.['vesselId'], id)) return f.properties ?? undefined;
+      }
+    }
+    return undefined;
   }
 
   // ---- load ---------------------------------------------------------------------------------------------
@@ -744,10 +769,11 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const current = this.selectedVessel.value.vessel ?? selected;
     const out = buildVesselSources(set, current, m.getZoom(), o);
     this.vesselPolygonsWereGenerated = out.polygonMode;
-    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom));
-    this.publish('vessel-label-point-source', out.labelPoints);
-    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints);
-    this.publish('vessel-polygon-source', out.polygons);
+    const d = this.drawnFeatures;
+    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => d.points.convert(fs));
+    this.publish('vessel-label-point-source', out.labelPoints, undefined, (fs) => d.labels.convert(fs));
+    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
+    this.publish('vessel-polygon-source', out.polygons, undefined, (fs) => d.polygons.convert(fs));
   }
 
   constructSelectionVesselDataPipe(): void {
@@ -992,7 +1018,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     return this.vesselData.pipe(
       map((set): [unknown, VesselOnMap] => {
         const found = id === null ? undefined : findById(set, id);
-        return [id, found ?? vesselFromProperties(id, feature.properties ?? {})];
+        return [id, found ?? vesselFromProperties(id, (id === null ? undefined : this.publishedProperties(id)) ?? feature.properties ?? {})];
       }),
     );
   }

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Feature } from 'geojson';
+import { ownLayers } from './map-layer-stack';
+import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, drawnFeature } from './vessel-feature-properties';
+import { VesselOnMap } from '../../models/vessel-on-map';
+import { vesselSpriteLayout } from './layer-definitions';
+
+const full = { vesselId: 7, name: 'NORDIC DAWN', sprite: 'vessel-cargo', scaleFactor: 0.4, orientation: 90, zIndex: 1200, color: '#fff', strokeColor: '#000', isMoving: true, timestamp: 5 };
+const point = (properties: Record<string, unknown> | null): Feature => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [1, 2] }, properties });
+
+/** The property names a layer's expressions read with ["get", name]. */
+function readNames(value: unknown, out = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) {
+    if (value[0] === 'get' && typeof value[1] === 'string') out.add(value[1]);
+    for (const v of value) readNames(v, out);
+  } else if (value && typeof value === 'object') for (const v of Object.values(value)) readNames(v, out);
+  return out;
+}
+
+describe('vessel feature properties', () => {
+  it('keeps every property each vessel layer reads, and the id', () => {
+    const options = {
+      showVesselName: 'always', showPortName: true, showPortZone: true, showPortIcon: true, showZoneName: true, showZone: true,
+      showVesselSelectionIndicator: true, showVesselHoverIndicator: true,
+      minZoomVesselPolygon: 14, minZoomPortText: 10, minZoomPortZone: 10, minZoomZone: 8, minZoomZoneText: 9,
+    };
+    for (const touch of [false, true]) {
+      const layers = ownLayers(options, { vesselLabelZoom: 10, vesselNameSource: 'vessel-label-point-source', spriteLayout: vesselSpriteLayout(touch), dimVesselSprites: false });
+      const kindOf: Record<string, keyof typeof VESSEL_SOURCE_PROPERTIES> = {
+        'vessel-point-source': 'points',
+        'vessel-label-point-source': 'labels',
+        'vessel-no-geometry-point-source': 'noGeometryPoints',
+        'vessel-polygon-source': 'polygons',
+      };
+      for (const { layer } of layers) {
+        const kind = kindOf[(layer as { source?: string }).source ?? ''];
+        if (!kind) continue;
+        const kept: readonly string[] = VESSEL_SOURCE_PROPERTIES[kind];
+        for (const name of readNames(layer)) expect(kept, `${layer.id} reads ${name}`).toContain(name);
+        expect(kept).toContain('vesselId');
+      }
+    }
+  });
+
+  it('selects the named properties into a new plain feature, leaving the model feature as it was', () => {
+    const vessel = new VesselOnMap(7, { vesselId: 7, latitude: 2, longitude: 1, orientation: 90, speed: 5, vesselClass: 3, name: 'NORDIC DAWN' });
+    const source = vessel.vesselPoint!;
+    const before = { ...source.properties };
+    const d = drawnFeature(source, VESSEL_SOURCE_PROPERTIES.points);
+    expect(Object.getPrototypeOf(d)).toBe(Object.prototype);
+    expect(d).toEqual({ type: 'Feature', geometry: source.geometry, properties: { vesselId: 7, sprite: before.sprite, scaleFactor: before.scaleFactor, orientation: 90 } });
+    expect(source.properties).toEqual(before);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('keeps the whole record of a vessel whose id is %s: it cannot be found again by id', (_, vesselId) => {
+    const d = drawnFeature(point({ ...full, vesselId }), VESSEL_SOURCE_PROPERTIES.labels);
+    expect(d.properties).toEqual({ ...full, vesselId });
+  });
+
+  it('copes with features without properties and keeps properties whose value is falsy', () => {
+    expect(drawnFeature(point(null), ['vesselId']).properties).toEqual({});
+    expect(drawnFeature(point({ vesselId: 0, orientation: 0, name: '' }), ['vesselId', 'orientation', 'name', 'lod']).properties).toEqual({ vesselId: 0, orientation: 0, name: '' });
+  });
+
+  it('converts a feature object once and a changed one again', () => {
+    const cache = new DrawnFeatureCache(['vesselId', 'name']);
+    const a = point({ ...full });
+    const b = point({ ...full, vesselId: 8 });
+    const first = cache.convert([a, b]);
+    const second = cache.convert([b, a]);
+    expect(second[0]).toBe(first[1]);
+    expect(second[1]).toBe(first[0]);
+    const renamed = point({ ...full, name: 'NEW NAME' });
+    expect(cache.convert([renamed])[0]!.properties).toEqual({ vesselId: 7, name: 'NEW NAME' });
+  });
+});

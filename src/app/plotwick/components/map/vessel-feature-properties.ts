@@ -1,0 +1,56 @@
+import type { Feature } from 'geojson';
+
+/**
+ * The properties each vessel source's layers and pointer handlers read. The renderer copies every property of every
+ * feature to its worker and back into rendered-feature queries, so each source carries only what its layers draw by
+ * plus "vesselId", by which hover, click and the viewport count find the vessel.
+ */
+export const VESSEL_SOURCE_PROPERTIES = {
+  /** vessel-sprite-layer; "lod" is added by the world-view thinning. */
+  points: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'lod'],
+  /** vessel-name-layer. */
+  labels: ['vesselId', 'name', 'haloColor', 'zIndex'],
+  /** vessel-no-geometry-sprite-layer (sorted by zIndex). */
+  noGeometryPoints: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'zIndex'],
+  /** vessel-extrusion-layer. */
+  polygons: ['vesselId', 'color', 'vesselClass'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type VesselSourceKind = keyof typeof VESSEL_SOURCE_PROPERTIES;
+
+/**
+ * A plain feature for the renderer with only the named properties. A vessel without an id cannot be looked up again,
+ * so its feature keeps the whole record: a click on it rebuilds the vessel from the properties alone.
+ */
+export function drawnFeature(f: Feature, keys: readonly string[]): Feature {
+  const all = f.properties ?? {};
+  const id = all['vesselId'];
+  let properties: Record<string, unknown>;
+  if (id === null || id === undefined) properties = { ...all };
+  else {
+    properties = {};
+    for (const k of keys) if (k in all) properties[k] = all[k];
+  }
+  return { type: 'Feature', geometry: f.geometry, properties };
+}
+
+/**
+ * Converts features for one source, reusing the conversion of a feature object seen before: the vessel models keep
+ * their features until a report changes them, so unchanged vessels cost a lookup per publication.
+ */
+export class DrawnFeatureCache {
+  private cache = new WeakMap<Feature, Feature>();
+
+  constructor(private readonly keys: readonly string[]) {}
+
+  convert(features: readonly Feature[]): Feature[] {
+    const out = new Array<Feature>(features.length);
+    for (let i = 0; i < features.length; i++) {
+      const f = features[i]!;
+      let d = this.cache.get(f);
+      if (!d) this.cache.set(f, (d = drawnFeature(f, this.keys)));
+      out[i] = d;
+    }
+    return out;
+  }
+}
