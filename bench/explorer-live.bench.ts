@@ -51,21 +51,11 @@ async function measureRefreshes(page: Page, trigger: (i: number) => Promise<void
   return { ingest, dominating };
 }
 
-/** Marks the Explorer active as soon as its page exists, as the address synchronisation does after navigating. */
-const ACTIVATE_SCRIPT = `
-  const activate = setInterval(() => {
-    const d = document.querySelector('tnx-explorer')?.tnxExplorer;
-    if (!d) return;
-    clearInterval(activate);
-    d.store.dispatch({ type: '[tnx] Set Module Active', moduleActive: true });
-  }, 5);
-`;
-
 async function measureExplorer(browser: Browser, standIn: RunningStandIn): Promise<Figures & { firstView: FirstView }> {
   const context = await newContext(browser, { viewport: VIEWPORT });
   const login = await context.request.post(`${standIn.url}/api/v2/tnv-auth/login/`, { data: USER });
   if (!login.ok()) throw new Error('sign-in failed');
-  await context.addInitScript({ content: EXPLORER_PROBE_SCRIPT + ACTIVATE_SCRIPT });
+  await context.addInitScript({ content: EXPLORER_PROBE_SCRIPT });
   const page = await context.newPage();
   const tiles: string[] = [];
   page.on('request', (r) => {

@@ -48,17 +48,22 @@ export async function openExplorer(
   });
   await page.goto(`${base}${path}`);
   await waitForMap(page);
-  await markExplorerActive(page);
+  await waitForExplorerActive(page);
   return { page, context, errors, tiles };
 }
 
-/**
- * The address synchronisation marks the Explorer active after each navigation into it; until that part
- * of the Explorer is wired in, the tests do it for the page.
- */
-export async function markExplorerActive(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.dispatch({ type: '[tnx] Set Module Active', moduleActive: true }),
+/** Waits until the router has marked the Explorer active, which starts the tile token and the tiles. */
+export async function waitForExplorerActive(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      let active = false;
+      (document.querySelector('tnx-explorer') as any).tnxExplorer.store
+        .subscribe((state: any) => (active = !!state?.tnx?.moduleActive))
+        .unsubscribe();
+      return active;
+    },
+    null,
+    { timeout: 45_000 },
   );
 }
 
