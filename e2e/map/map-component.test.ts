@@ -218,7 +218,11 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     await waitIdle(page, 600);
     // The data comes back with the forced refresh after the switch.
     await page.waitForFunction(
-      () => (window as any).mapHost.component.mapboxMap.queryRenderedFeatures({ layers: ['vessel-sprite-layer'] }).length === 16,
+      () => {
+        // Querying a layer the new style has not got yet would itself raise a renderer error.
+        const m = (window as any).mapHost.component.mapboxMap;
+        return !!m.getLayer('vessel-sprite-layer') && m.queryRenderedFeatures({ layers: ['vessel-sprite-layer'] }).length === 16;
+      },
       null,
       { timeout: 15_000, polling: 250 },
     );

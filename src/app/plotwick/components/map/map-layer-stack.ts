@@ -1,4 +1,5 @@
 import type { LayerSpecification } from 'maplibre-gl';
+import type { MapOptions } from '../../models/map-options';
 import { LAYER_DEFINITIONS } from './layer-definitions';
 
 /** The GeoJSON sources of the map's own data, all created empty. */
@@ -61,21 +62,22 @@ export function resolveAnchor(beforeId: string | undefined, hasLayer: (id: strin
 }
 
 /** What the own layers read from the options. */
-export interface LayerStackOptions {
-  showVesselName: string;
-  showPortName: boolean;
-  showPortZone: boolean;
-  showPortIcon: boolean;
-  showZoneName: boolean;
-  showZone: boolean;
-  showVesselSelectionIndicator: boolean;
-  showVesselHoverIndicator: boolean;
-  minZoomVesselPolygon: number;
-  minZoomPortText: number;
-  minZoomPortZone: number;
-  minZoomZone: number;
-  minZoomZoneText: number;
-}
+export type LayerStackOptions = Pick<
+  MapOptions,
+  | 'showVesselName'
+  | 'showPortName'
+  | 'showPortZone'
+  | 'showPortIcon'
+  | 'showZoneName'
+  | 'showZone'
+  | 'showVesselSelectionIndicator'
+  | 'showVesselHoverIndicator'
+  | 'minZoomVesselPolygon'
+  | 'minZoomPortText'
+  | 'minZoomPortZone'
+  | 'minZoomZone'
+  | 'minZoomZoneText'
+>;
 
 export interface LayerStackState {
   vesselLabelZoom: number;

@@ -312,6 +312,32 @@ describe('PwMapComponent on a fake renderer', () => {
     discardPeriodicTasks();
   }));
 
+  it('publishes only the sources whose content changed', fakeAsync(() => {
+    const r = start();
+    const a = vessel(1);
+    const b = vessel(2, 100, true);
+    r.zoom = 15;
+    vessels.next([a, b]);
+    tick(20);
+    const writes = () => Object.fromEntries([...r.sources].map(([id, s]) => [id, s.writes]));
+    const before = writes();
+    expect(before['vessel-point-source']).toBeGreaterThan(0);
+
+    // the same vessels again: nothing to write
+    vessels.next([a, b]);
+    tick(20);
+    expect(writes()).toEqual(before);
+
+    // one more vessel without a hull: the points change, the hulls do not
+    vessels.next([a, b, vessel(3)]);
+    tick(20);
+    const after = writes();
+    expect(after['vessel-point-source']).toBe(before['vessel-point-source']! + 1);
+    expect(after['vessel-polygon-source']).toBe(before['vessel-polygon-source']);
+    expect(after['port-point-source']).toBe(before['port-point-source']);
+    discardPeriodicTasks();
+  }));
+
   it('stops asking for viewport scans when destroyed', fakeAsync(() => {
     start();
     let scans = 0;
