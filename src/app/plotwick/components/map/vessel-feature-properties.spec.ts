@@ -25,7 +25,7 @@ describe('vessel feature properties', () => {
       minZoomVesselPolygon: 14, minZoomPortText: 10, minZoomPortZone: 10, minZoomZone: 8, minZoomZoneText: 9,
     };
     for (const touch of [false, true]) {
-      const layers = ownLayers(options, { vesselLabelZoom: 10, vesselNameSource: 'vessel-label-point-source', spriteLayout: vesselSpriteLayout(touch), dimVesselSprites: false });
+      const layers = ownLayers(options as never, { vesselLabelZoom: 10, vesselNameSource: 'vessel-point-source', spriteLayout: vesselSpriteLayout(touch), dimVesselSprites: false });
       const kindOf: Record<string, keyof typeof VESSEL_SOURCE_PROPERTIES> = {
         'vessel-point-source': 'points',
         'vessel-label-point-source': 'labels',
@@ -48,7 +48,9 @@ describe('vessel feature properties', () => {
     const before = { ...source.properties };
     const d = drawnFeature(source, VESSEL_SOURCE_PROPERTIES.points);
     expect(Object.getPrototypeOf(d)).toBe(Object.prototype);
-    expect(d).toEqual({ type: 'Feature', geometry: source.geometry, properties: { vesselId: 7, sprite: before.sprite, scaleFactor: before.scaleFactor, orientation: 90 } });
+    const { vesselId, sprite, scaleFactor, orientation, name, haloColor, zIndex } = before;
+    expect(d).toEqual({ type: 'Feature', geometry: source.geometry, properties: { vesselId, sprite, scaleFactor, orientation, name, haloColor, zIndex } });
+    expect(vesselId).toBe(7);
     expect(source.properties).toEqual(before);
   });
 

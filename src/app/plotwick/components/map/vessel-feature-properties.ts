@@ -6,9 +6,9 @@ import type { Feature } from 'geojson';
  * plus "vesselId", by which hover, click and the viewport count find the vessel.
  */
 export const VESSEL_SOURCE_PROPERTIES = {
-  /** vessel-sprite-layer; "lod" is added by the world-view thinning. */
-  points: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'lod'],
-  /** vessel-name-layer. */
+  /** vessel-sprite-layer and the vessel-name-layer drawn from it; "lod" is added by the world-view thinning. */
+  points: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'name', 'haloColor', 'zIndex', 'lod'],
+  /** No own layer draws it: what a name layer reads. */
   labels: ['vesselId', 'name', 'haloColor', 'zIndex'],
   /** vessel-no-geometry-sprite-layer (sorted by zIndex). */
   noGeometryPoints: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'zIndex'],
