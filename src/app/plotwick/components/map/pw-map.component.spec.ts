@@ -354,4 +354,23 @@ describe('PwMapComponent on a fake renderer', () => {
     tick(6000);
     expect(scans).toBe(0);
   }));
+
+  it('repeats the viewport scan only after the renderer drew a frame', fakeAsync(() => {
+    const r = start();
+    let scans = 0;
+    const svc = host.map.plotwickPublicService;
+    svc.updateVesselsInViewport = () => void scans++;
+    // The first interval scans (with the one after the vessel data); a still map asks for none after it.
+    tick(2000);
+    const first = scans;
+    expect(first).toBeGreaterThan(0);
+    tick(4000);
+    expect(scans).toBe(first);
+    r.fire('render');
+    tick(2000);
+    expect(scans).toBe(first + 1);
+    tick(2000);
+    expect(scans).toBe(first + 1);
+    discardPeriodicTasks();
+  }));
 });

@@ -187,6 +187,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   mapSettingsValue: MapSettings = DEFAULT_MAP_SETTINGS;
   vesselLabelZoomValue = VESSEL_LABEL_HIDDEN_ZOOM;
   vesselPolygonsWereGenerated = false;
+  /** Whether the renderer drew a frame since the last periodic viewport scan. */
+  private drawnSinceScan = true;
   vesselNameLayerDataSource = 'vessel-point-source';
   vesselsInViewportCount: number | undefined;
   pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
@@ -332,7 +334,12 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const touch = this.deviceDetector.isMobile() || this.deviceDetector.isTablet() || Capacitor.isNativePlatform();
     this.pointLayerDefinition = vesselSpriteLayout(touch);
     this.zone.runOutsideAngular(() => {
-      this.scanTimer = timer(SCAN_INTERVAL, SCAN_INTERVAL, this.scheduler).subscribe(() => this.plotwickPublicService.updateVesselsInViewport());
+      // Rendered features change only with a drawn frame: a still map keeps its count without a scan.
+      this.scanTimer = timer(SCAN_INTERVAL, SCAN_INTERVAL, this.scheduler).subscribe(() => {
+        if (!this.drawnSinceScan) return;
+        this.drawnSinceScan = false;
+        this.plotwickPublicService.updateVesselsInViewport();
+      });
     });
     this.subscriptions.add(
       this.availableMapLayer.pipe(skip(1), take(1)).subscribe(() => (this.layersPublished = true)),
@@ -484,6 +491,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     m.on('webglcontextlost', () => this.zone.run(() => this.setContextLost(true)));
     m.on('webglcontextrestored', () => this.zone.run(() => this.setContextLost(false)));
     m.on('style.load', () => this.handleStyleLoad());
+    m.on('render', () => (this.drawnSinceScan = true));
     m.once('load', () => this.zone.run(() => this.handleMapboxLoad()));
     this.addControls(m, o);
     this.bindMapEvents(m);
