@@ -1,34 +1,23 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newContext } from '../support/browser.ts';
-import { startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import { newContext } from '../support/browser.ts';
 import { USERS, receivedErrors, signInByApi, type ReceivedErrorEvent } from './demo-session.ts';
+import { useAppStandIn } from '../support/app-session.ts';
 
 const PASSWORD = USERS.full.password;
 
 describe('error reports', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const app = useAppStandIn();
 
   it('an uncaught error reaches the receiver once, with the user in scope and no password, cookie or token', async () => {
-    const context = await newContext(browser);
-    await signInByApi(standIn.url, context, USERS.full);
+    const context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, USERS.full);
     const sessionCookie = (await context.cookies()).find((c) => c.name === 'tnv_session');
     assert.ok(sessionCookie?.httpOnly);
-    await fetch(`${standIn.url}/__stand-in/receivers/errors`, { method: 'DELETE' });
+    await fetch(`${app.standIn.url}/__stand-in/receivers/errors`, { method: 'DELETE' });
 
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/explorer?token=secret-query-token`);
+    await page.goto(`${app.standIn.url}/explorer?token=secret-query-token`);
     await page.locator('app-frame').waitFor({ timeout: 20000 });
     await page.evaluate(() => {
       setTimeout(() => {
@@ -38,13 +27,13 @@ describe('error reports', () => {
 
     let events: ReceivedErrorEvent[] = [];
     for (let i = 0; i < 50; i++) {
-      events = (await receivedErrors(standIn.url)).events.filter((e) => e.exception?.values?.some((v) => v.value === 'Uncaught in a timer'));
+      events = (await receivedErrors(app.standIn.url)).events.filter((e) => e.exception?.values?.some((v) => v.value === 'Uncaught in a timer'));
       if (events.length > 0) break;
       await new Promise((ok) => setTimeout(ok, 100));
     }
     // give a duplicate the chance to arrive
     await page.waitForTimeout(1500);
-    const received = await receivedErrors(standIn.url);
+    const received = await receivedErrors(app.standIn.url);
     events = received.events.filter((e) => e.exception?.values?.some((v) => v.value === 'Uncaught in a timer'));
     assert.equal(events.length, 1);
     assert.equal(events[0]!.user?.['id'], '1001');

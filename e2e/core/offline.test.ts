@@ -1,26 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newContext } from '../support/browser.ts';
-import { startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import { newContext } from '../support/browser.ts';
+import { useAppStandIn } from '../support/app-session.ts';
 
 describe('offline overlay', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const app = useAppStandIn();
 
   it('covers the app while the browser is offline and leaves when the network is back, keeping the address', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(app.browser);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/login?from=mail`);
+    await page.goto(`${app.standIn.url}/login?from=mail`);
     await page.locator('app-login').waitFor({ timeout: 20000 });
     assert.equal(await page.locator('#offline-screen').count(), 0);
 

@@ -1,10 +1,10 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext } from '../support/browser.ts';
-import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import type { Page } from 'playwright-core';
+import { newContext } from '../support/browser.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS, signInByApi } from './demo-session.ts';
+import { useAppStandIn } from '../support/app-session.ts';
 
 const SPLASH = '#tn-loader-fullscreen';
 
@@ -34,28 +34,19 @@ async function splashTimes(page: Page): Promise<{ shownAt?: number; goneAt?: num
 }
 
 describe('start-up', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
-  afterEach(() => resetFaults(standIn.url));
+  const app = useAppStandIn();
+  afterEach(() => resetFaults(app.standIn.url));
 
   it('with a valid session shows the splash, then the shell at the Explorer, never the sign-in page', async () => {
-    const context = await newContext(browser);
-    await signInByApi(standIn.url, context, USERS.full);
+    const context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, USERS.full);
     // a late answer keeps the splash long enough to be seen
-    await setFault(standIn.url, 'rest:current-user', { mode: 'latency', ms: 600, times: 1 });
+    await setFault(app.standIn.url, 'rest:current-user', { mode: 'latency', ms: 600, times: 1 });
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('framenavigated', (frame) => frame === page.mainFrame() && paths.push(new URL(frame.url()).pathname));
     await watchSplash(page);
-    await page.goto(`${standIn.url}/`);
+    await page.goto(`${app.standIn.url}/`);
     await page.locator(SPLASH).waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await page.locator(SPLASH).innerText().then((t) => t.includes('Preparing your experience...')), true);
     await page.locator('app-frame').waitFor({ timeout: 20000 });
@@ -66,7 +57,7 @@ describe('start-up', () => {
     // the user was identified to analytics and the page reported under its title
     let calls: { type: string; body: { userId?: string; name?: string; integrations?: unknown } }[] = [];
     for (let i = 0; i < 30 && !calls.some((c) => c.type === 'page'); i++) {
-      calls = (await (await fetch(`${standIn.url}/__stand-in/receivers/analytics`)).json()).calls;
+      calls = (await (await fetch(`${app.standIn.url}/__stand-in/receivers/analytics`)).json()).calls;
       await new Promise((ok) => setTimeout(ok, 100));
     }
     const identify = calls.find((c) => c.type === 'identify');
@@ -77,12 +68,12 @@ describe('start-up', () => {
   });
 
   it('without a session ends the splash 250 ms after the failed fetch and remembers the wanted URL', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(app.browser);
     const page = await context.newPage();
     await watchSplash(page);
     const requests: string[] = [];
     page.on('request', (req) => requests.push(req.url()));
-    await page.goto(`${standIn.url}/zones?x=1`);
+    await page.goto(`${app.standIn.url}/zones?x=1`);
     await page.locator('app-login').waitFor({ timeout: 20000 });
     const { shownAt, goneAt } = await splashTimes(page);
     const answeredAt = await page.evaluate(
@@ -105,12 +96,12 @@ describe('start-up', () => {
   });
 
   it('leads a user without the Explorer permission from the root to My Zones once, without a loop or a message', async () => {
-    const context = await newContext(browser);
-    await signInByApi(standIn.url, context, USERS.zonesOnly);
+    const context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, USERS.zonesOnly);
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('framenavigated', (frame) => frame === page.mainFrame() && paths.push(new URL(frame.url()).pathname));
-    await page.goto(`${standIn.url}/`);
+    await page.goto(`${app.standIn.url}/`);
     await page.waitForURL(/\/zones$/, { timeout: 20000 });
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, '/zones');
@@ -125,9 +116,9 @@ describe('start-up', () => {
     ['a 500 every time', { mode: 'status', status: 500 }, 3],
   ] as const) {
     it(`reads ${name} from the current-user request as nobody signed in: the sign-in page, no uncaught error`, async () => {
-      const context = await newContext(browser);
-      await signInByApi(standIn.url, context, USERS.full);
-      await setFault(standIn.url, 'rest:current-user', fault);
+      const context = await newContext(app.browser);
+      await signInByApi(app.standIn.url, context, USERS.full);
+      await setFault(app.standIn.url, 'rest:current-user', fault);
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -135,21 +126,21 @@ describe('start-up', () => {
       page.on('request', (req) => {
         if (req.url().includes('/api/v2/tnv-auth/detail/')) requests++;
       });
-      await page.goto(`${standIn.url}/explorer`);
+      await page.goto(`${app.standIn.url}/explorer`);
       await page.locator('app-login').waitFor({ timeout: 20000 });
       assert.equal(new URL(page.url()).pathname, '/login');
       assert.equal(requests, attempts);
       assert.deepEqual(pageErrors, []);
-      await resetFaults(standIn.url);
+      await resetFaults(app.standIn.url);
       await context.close();
     });
   }
 
   it('treats /login/x as a shell address (the sign-in route matches the whole URL) and ends at the Explorer', async () => {
-    const context = await newContext(browser);
-    await signInByApi(standIn.url, context, USERS.full);
+    const context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, USERS.full);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/login/x`);
+    await page.goto(`${app.standIn.url}/login/x`);
     await page.waitForURL(/\/explorer$/, { timeout: 20000 });
     assert.equal(await page.locator('app-login').count(), 0);
     await context.close();

@@ -1,33 +1,24 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newContext } from '../support/browser.ts';
-import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newContext } from '../support/browser.ts';
+import { useAppStandIn } from '../support/app-session.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
 import { LOGOUT_PATH, USERS, type DemoUser, messageOf, receivedErrorEvents, signInByApi, waitFor } from './frame-support.ts';
 
 describe('navigation frame', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
+  const app = useAppStandIn();
   let context: BrowserContext;
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   afterEach(async () => {
     await context?.close();
-    await resetFaults(standIn.url);
+    await resetFaults(app.standIn.url);
   });
 
   async function openFrame(user: DemoUser, path = '/user/account'): Promise<Page> {
-    context = await newContext(browser);
-    await signInByApi(standIn.url, context, user);
+    context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, user);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}${path}`);
+    await page.goto(`${app.standIn.url}${path}`);
     await page.locator('app-frame #ternvale-veltrum').waitFor({ timeout: 20000 });
     await page.locator('#user-menu-button').waitFor();
     return page;
@@ -65,10 +56,10 @@ describe('navigation frame', () => {
   }
 
   it('on a narrow screen floats the avatar without rail and offers the area links in the menu', async () => {
-    context = await newContext(browser, { viewport: { width: 700, height: 900 } });
-    await signInByApi(standIn.url, context, USERS.zonesOnly);
+    context = await newContext(app.browser, { viewport: { width: 700, height: 900 } });
+    await signInByApi(app.standIn.url, context, USERS.zonesOnly);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/user/account`);
+    await page.goto(`${app.standIn.url}/user/account`);
     await page.locator('#user-menu-button').waitFor({ timeout: 20000 });
     assert.equal(await page.locator('#nav-zones').isVisible(), false);
     const box = (await page.locator('#user-menu-button').boundingBox())!;
@@ -80,8 +71,8 @@ describe('navigation frame', () => {
   });
 
   it('shows the user card with greeting and company mark, names as text', async () => {
-    context = await newContext(browser);
-    await signInByApi(standIn.url, context, USERS.full);
+    context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, USERS.full);
     const page = await context.newPage();
     // a name with markup from the server stays text
     await page.route('**/api/v2/tnv-auth/detail/', async (route) => {
@@ -89,7 +80,7 @@ describe('navigation frame', () => {
       const body = await response.json();
       await route.fulfill({ response, json: { ...body, firstName: '<img src=x onerror="window.__injected=1">', isCompanyMember: true } });
     });
-    await page.goto(`${standIn.url}/user/account`);
+    await page.goto(`${app.standIn.url}/user/account`);
     await page.locator('#user-menu-button').waitFor({ timeout: 20000 });
     await openMenu(page);
     assert.equal(await page.locator('.user-menu-card .user-menu-hi').innerText(), 'Hi <img src=x onerror="window.__injected=1">');
@@ -161,13 +152,13 @@ describe('navigation frame', () => {
     assert.equal(await page.locator('app-frame').count(), 0);
     await page.locator('#loginForm').waitFor();
     // the session is gone on the server too
-    const again = await context.request.get(`${standIn.url}/api/v2/tnv-auth/detail/`);
+    const again = await context.request.get(`${app.standIn.url}/api/v2/tnv-auth/detail/`);
     assert.equal(again.status(), 401);
   });
 
   it('keeps the user signed in on a failed sign-out: one alert, and the report reaches the receiver', async () => {
-    await fetch(`${standIn.url}/__stand-in/receivers/errors`, { method: 'DELETE' });
-    await setFault(standIn.url, 'rest:logout', { mode: 'status-error' });
+    await fetch(`${app.standIn.url}/__stand-in/receivers/errors`, { method: 'DELETE' });
+    await setFault(app.standIn.url, 'rest:logout', { mode: 'status-error' });
     const page = await openFrame(USERS.full);
     await openMenu(page);
     let requests = 0;
@@ -185,8 +176,8 @@ describe('navigation frame', () => {
     );
     assert.match(page.url(), /\/user\/account$/);
     assert.equal(await page.locator('#user-menu-button').count(), 1);
-    await waitFor(async () => (await receivedErrorEvents(standIn.url)).some((e) => messageOf(e) === 'Logout failed!'), 10000, 'the report');
-    const events = await receivedErrorEvents(standIn.url);
+    await waitFor(async () => (await receivedErrorEvents(app.standIn.url)).some((e) => messageOf(e) === 'Logout failed!'), 10000, 'the report');
+    const events = await receivedErrorEvents(app.standIn.url);
     assert.ok(events.some((e) => messageOf(e) === 'Logout not successful.'));
     assert.equal(events.filter((e) => messageOf(e) === 'Logout failed!').length, 2);
   });

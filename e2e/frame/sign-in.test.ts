@@ -1,26 +1,17 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, newContext } from '../support/browser.ts';
-import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import type { BrowserContext } from 'playwright-core';
+import { newContext } from '../support/browser.ts';
+import { useAppStandIn } from '../support/app-session.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
 import { LOGIN_PATH, USERS, buttonText, recordPaths, signInByApi, signInWithForm, waitFor } from './frame-support.ts';
 
 describe('sign-in', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
+  const app = useAppStandIn();
   let context: BrowserContext;
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   afterEach(async () => {
     await context?.close();
-    await resetFaults(standIn.url);
+    await resetFaults(app.standIn.url);
   });
 
   for (const [label, identifier, key] of [
@@ -28,13 +19,13 @@ describe('sign-in', () => {
     ['the e-mail address', USERS.full.email, 'email'],
   ] as const) {
     it(`leads from /zones to the sign-in page and back 1500 ms after success, signed in with ${label}`, async () => {
-      context = await newContext(browser);
+      context = await newContext(app.browser);
       const page = await context.newPage();
       const bodies: Record<string, unknown>[] = [];
       page.on('request', (req) => {
         if (req.url().endsWith(LOGIN_PATH) && req.method() === 'POST') bodies.push(JSON.parse(req.postData() ?? '{}'));
       });
-      await page.goto(`${standIn.url}/zones`);
+      await page.goto(`${app.standIn.url}/zones`);
       await page.waitForURL(/\/login$/, { timeout: 20000 });
       await page.locator('app-login #loginForm').waitFor();
       assert.equal(await page.title(), 'Sign In | Ternvale Veltrum');
@@ -53,13 +44,13 @@ describe('sign-in', () => {
   }
 
   it('sends an e-mail-looking user name as e-mail address and other names as user name', async () => {
-    context = await newContext(browser);
+    context = await newContext(app.browser);
     const page = await context.newPage();
     const bodies: Record<string, unknown>[] = [];
     page.on('request', (req) => {
       if (req.url().endsWith(LOGIN_PATH)) bodies.push(JSON.parse(req.postData() ?? '{}'));
     });
-    await page.goto(`${standIn.url}/login`);
+    await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     for (const identifier of ['someone@host', 'a@b.c']) {
       await signInWithForm(page, identifier, 'nope');
@@ -73,11 +64,11 @@ describe('sign-in', () => {
   });
 
   it('shows "Sign In Failed" for a wrong password, shakes, and is ready again after 2500 ms', async () => {
-    context = await newContext(browser);
+    context = await newContext(app.browser);
     const page = await context.newPage();
     let attempts = 0;
     page.on('request', (req) => req.url().endsWith(LOGIN_PATH) && attempts++);
-    await page.goto(`${standIn.url}/login`);
+    await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.full.username, 'wrong-password');
     await page.waitForFunction(() => document.querySelector('#button-sign-in')?.textContent?.includes('Sign In Failed'), null, { timeout: 10000 });
@@ -95,12 +86,12 @@ describe('sign-in', () => {
   });
 
   it('shows the alert after the retries when sign-in answers 500, and the form is ready at once', async () => {
-    await setFault(standIn.url, 'rest:login', { mode: 'status', status: 500 });
-    context = await newContext(browser);
+    await setFault(app.standIn.url, 'rest:login', { mode: 'status', status: 500 });
+    context = await newContext(app.browser);
     const page = await context.newPage();
     const attempts: number[] = [];
     page.on('request', (req) => req.url().endsWith(LOGIN_PATH) && attempts.push(Date.now()));
-    await page.goto(`${standIn.url}/login`);
+    await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.locator('.tn-alert-dialog').waitFor({ timeout: 10000 });
@@ -114,40 +105,40 @@ describe('sign-in', () => {
   });
 
   it('tells a user without Veltrum access "Access denied." and keeps them out', async () => {
-    context = await newContext(browser);
+    context = await newContext(app.browser);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/login`);
+    await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.noAccess.username, USERS.noAccess.password);
     await page.getByText('Access denied.').waitFor({ timeout: 10000 });
     await waitFor(async () => (await buttonText(page)) === 'Sign In', 5000, 'the form to be ready');
-    await page.goto(`${standIn.url}/explorer`);
+    await page.goto(`${app.standIn.url}/explorer`);
     await page.waitForURL(/\/login$/, { timeout: 20000 });
     assert.equal(await page.locator('app-frame').count(), 0);
   });
 
   it('brings a user without the Explorer permission to rest on an area they may enter', async () => {
-    context = await newContext(browser);
-    await signInByApi(standIn.url, context, USERS.zonesOnly);
+    context = await newContext(app.browser);
+    await signInByApi(app.standIn.url, context, USERS.zonesOnly);
     const page = await context.newPage();
     const paths = recordPaths(page);
-    await page.goto(`${standIn.url}/`);
+    await page.goto(`${app.standIn.url}/`);
     await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
     const settled = paths.length;
     await page.waitForTimeout(1500);
     assert.equal(paths.length, settled, `no further navigation: ${paths.join(' ')}`);
     assert.match(page.url(), /\/zones$/);
     // the Explorer refuses once, with one message
-    await page.goto(`${standIn.url}/explorer`);
+    await page.goto(`${app.standIn.url}/explorer`);
     await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Access denied.').count(), 1);
   });
 
   it('leads a user without the Explorer permission from the sign-in page to the zones, without a message', async () => {
-    context = await newContext(browser);
+    context = await newContext(app.browser);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/login`);
+    await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     const paths = recordPaths(page);
     await signInWithForm(page, USERS.zonesOnly.email, USERS.zonesOnly.password);
@@ -160,9 +151,9 @@ describe('sign-in', () => {
   });
 
   it('lands a user with full rights on the Explorer', async () => {
-    context = await newContext(browser);
+    context = await newContext(app.browser);
     const page = await context.newPage();
-    await page.goto(`${standIn.url}/`);
+    await page.goto(`${app.standIn.url}/`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.waitForURL(/\/explorer$/, { timeout: 10000 });
@@ -171,10 +162,10 @@ describe('sign-in', () => {
   });
 
   it('brings the user back to a remembered URL with its query whole', async () => {
-    context = await newContext(browser);
+    context = await newContext(app.browser);
     const page = await context.newPage();
     const paths = recordPaths(page);
-    await page.goto(`${standIn.url}/explorer/vessel/5?zoom=8`);
+    await page.goto(`${app.standIn.url}/explorer/vessel/5?zoom=8`);
     await page.waitForURL(/\/login$/, { timeout: 20000 });
     await signInWithForm(page, USERS.full.username, USERS.full.password);
     await page.waitForURL((url) => url.pathname === '/explorer/vessel/5', { timeout: 10000 });
