@@ -245,5 +245,3 @@ function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string> | null): boo
   return true;
 }
 
-/** The same page under its earlier name. */
-export { TnxExplorerComponent as TnxExplorerPageComponent };

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject } from '@angular/core';
 import { PwStaticVesselDataSourceComponent } from '../../../plotwick/bases/pw-static-vessel-data-source.component';
-import { VesselDataSource } from '../../../plotwick/components/map/map-content-sources';
 import { MapDataService } from '../../services/map-data.service';
 
 /** The Explorer map's vessel source: the live vessels of the viewport tiles. Renders nothing. */
@@ -11,7 +10,6 @@ import { MapDataService } from '../../services/map-data.service';
   standalone: false,
   providers: [
     { provide: PwStaticVesselDataSourceComponent, useExisting: forwardRef(() => TnxObjectsOnMapTileDatasourceComponent) },
-    { provide: VesselDataSource, useExisting: forwardRef(() => TnxObjectsOnMapTileDatasourceComponent) },
   ],
 })
 export class TnxObjectsOnMapTileDatasourceComponent extends PwStaticVesselDataSourceComponent {
