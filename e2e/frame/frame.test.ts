@@ -1,6 +1,7 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { assertAccessible } from '../support/accessibility.ts';
 import { newContext } from '../support/browser.ts';
 import { useAppStandIn } from '../support/app-session.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
@@ -180,5 +181,12 @@ describe('navigation frame', () => {
     const events = await receivedErrorEvents(app.standIn.url);
     assert.ok(events.some((e) => messageOf(e) === 'Logout not successful.'));
     assert.equal(events.filter((e) => messageOf(e) === 'Logout failed!').length, 2);
+  });
+
+  it('meets WCAG 2.1 AA as axe-core checks it, with the user menu open', async () => {
+    const page = await openFrame(USERS.full);
+    await assertAccessible(page, { include: 'app-frame' });
+    await openMenu(page);
+    await assertAccessible(page, { include: 'app-frame' });
   });
 });

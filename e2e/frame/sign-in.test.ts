@@ -1,6 +1,7 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext } from 'playwright-core';
+import { assertAccessible } from '../support/accessibility.ts';
 import { newContext } from '../support/browser.ts';
 import { useAppStandIn } from '../support/app-session.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
@@ -172,5 +173,13 @@ describe('sign-in', () => {
     // the first address after the sign-in page is the remembered one, query included
     const afterLogin = paths.slice(paths.lastIndexOf('/login') + 1);
     assert.equal(afterLogin[0], '/explorer/vessel/5?zoom=8', paths.join(' '));
+  });
+
+  it('meets WCAG 2.1 AA as axe-core checks it', async () => {
+    context = await newContext(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.standIn.url}/login`);
+    await page.locator('#loginForm').waitFor({ timeout: 20000 });
+    await assertAccessible(page);
   });
 });

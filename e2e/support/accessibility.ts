@@ -11,6 +11,12 @@ const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * such as the map canvas, whose labels are drawn by the renderer and not in the DOM.
  */
 export async function assertAccessible(page: Page, options: { include?: string; exclude?: string[] } = {}): Promise<void> {
+  // Fades lower the measured contrast: let every finite animation end first.
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout: 15000 },
+  );
   let builder = new AxeBuilder({ page }).withTags(WCAG_AA_TAGS);
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
