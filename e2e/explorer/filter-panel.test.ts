@@ -82,6 +82,7 @@ describe('Explorer vessel filter panel', () => {
     const active = await page.locator(`${PANEL} nz-collapse-panel.ant-collapse-item-active`).evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
     assert.deepEqual(active, ['MY_FLEET', 'CLASS']);
     await assertAccessible(page, { include: PANEL });
+    await assertAccessible(page, { include: 'tnx-map-filter-toggle' });
 
     // Opening Type: its arrow turns to the open position, Class keeps its own.
     await page.click(`${section('TYPE')} .ant-collapse-header`);
@@ -95,6 +96,13 @@ describe('Explorer vessel filter panel', () => {
     await waitPanel(page, true);
     const again = await page.locator(`${PANEL} nz-collapse-panel.ant-collapse-item-active`).evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
     assert.deepEqual(again, ['MY_FLEET', 'TYPE']);
+
+    // Every section open, with its control drawn, meets WCAG AA too.
+    for (const key of ['CLASS', 'FLAG', 'LENGTH', 'SPEED', 'NAV_STATUS', 'SIGNAL_AGE', 'PHOTO']) {
+      await page.click(`${section(key)} .ant-collapse-header`);
+      await page.waitForSelector(`${section(key)}.ant-collapse-item-active .ant-collapse-panel-active`, { timeout: 10_000 });
+    }
+    await assertAccessible(page, { include: PANEL });
 
     await page.click('pw-layer-control button');
     await waitPanel(page, false);
@@ -118,6 +126,7 @@ describe('Explorer vessel filter panel', () => {
       const dots = await dotCount(page);
       return dots.section === 1 && dots.toggle === 1 && dots.panel === 1;
     }, 10_000);
+    await assertAccessible(page, { include: PANEL });
 
     const updates = await waitFor(async () => {
       const a = (await recordedActions(page)).filter((x) => x.type === '[tnx] Update Vessel Filter');

@@ -16,4 +16,7 @@ export const RANGE_FILTER_STYLES = `
   :host { display: block; padding: 0 10px; }
   .range-setting { margin-bottom: 4px; color: #1d2b36; }
   .range-text { font-weight: 600; }
+    // the kit's grey marks are too faint on white
+    :host ::ng-deep .ant-slider-mark-text { color: #545454; }
+    :host ::ng-deep .ant-slider-mark-text-active { color: #1d2b36; }
 `;

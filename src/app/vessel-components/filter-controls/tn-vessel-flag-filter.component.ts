@@ -26,7 +26,7 @@ import { MultiSelectFilterBase } from './multi-select-filter-base';
       [nzMaxTagCount]="flagFilterOptions.maxTagCount"
       [ngModel]="listOfSelectedValue"
       (ngModelChange)="updateChecked($event)"
-      aria-label="Flags"
+      tnSelectSearchLabel="Flags"
     >
       @for (option of listOfOption; track option.value) {
         @if (flagFilterOptions.showCountryFlag) {

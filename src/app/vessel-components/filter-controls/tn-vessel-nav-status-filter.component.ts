@@ -22,7 +22,7 @@ import { MultiSelectFilterBase } from './multi-select-filter-base';
       [nzOptions]="listOfOption"
       [ngModel]="listOfSelectedValue"
       (ngModelChange)="updateChecked($event)"
-      aria-label="Navigational statuses"
+      tnSelectSearchLabel="Navigational statuses"
     ></nz-select>
   `,
   styleUrl: './multi-select-filter.scss',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { FilterControlBase } from './filter-control-base';
+import { RANGE_FILTER_STYLES } from './range-filter.template';
 import {
   DEFAULT_SIGNAL_AGE_STEPS,
   LAST_SIGNAL_AGE_STEP,
@@ -36,11 +37,7 @@ const MARKED_STEPS = [0, 3, 10, 15, 20];
       (ngModelChange)="valueChanged($event)"
     ></nz-slider>
   `,
-  styles: `
-    :host { display: block; padding: 0 10px; }
-    .range-setting { margin-bottom: 4px; color: #1d2b36; }
-    .range-text { font-weight: 600; }
-  `,
+  styles: RANGE_FILTER_STYLES,
 })
 export class TnVesselSignalAgeFilterComponent extends FilterControlBase<SliderPair | null> {
   readonly ranges = SIGNAL_AGE_STEPS;
