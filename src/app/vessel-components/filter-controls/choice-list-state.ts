@@ -53,7 +53,7 @@ function distinct<T>(list: Iterable<T>): T[] {
  * vessels outside the option list (no flag, an unknown code) stay on the map.
  */
 export function reportedList<T>(selected: T[], state: HeaderState): T[] | null {
-  return state === 'all' ? null : selected;
+  return state === 'all' ? null : [...selected];
 }
 
 // Class
