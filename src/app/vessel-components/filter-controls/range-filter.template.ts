@@ -1,4 +1,4 @@
-/** The read-out above the slider and the slider, shared by the length and speed controls. */
+/** The read-out above the slider and the slider, shared by the three range controls. */
 export const RANGE_FILTER_TEMPLATE = `
   <div class="range-setting">Setting: <span class="no-translation range-text">{{ rangeText }}</span></div>
   <nz-slider

@@ -3,6 +3,7 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { NavigationalStatus } from '../../vocabulary/reference';
 import { NAV_STATUS_OPTIONS, navStatusesOfValue } from './choice-list-state';
 import { MultiSelectFilterBase } from './multi-select-filter-base';
+import { multiSelectFilterTemplate } from './multi-select-filter.template';
 
 /** Selects navigational statuses. */
 @Component({
@@ -10,21 +11,7 @@ import { MultiSelectFilterBase } from './multi-select-filter-base';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TnVesselNavStatusFilterComponent), multi: true }],
-  template: `
-    <label nz-checkbox class="all-checkbox" [ngModel]="allChecked" [nzIndeterminate]="indeterminate" (ngModelChange)="updateAllChecked($event)"
-      >All Navigational Status</label
-    >
-    <nz-select
-      class="filter-select"
-      nzMode="multiple"
-      nzPlaceHolder="Please select"
-      [nzMaxTagCount]="5"
-      [nzOptions]="listOfOption"
-      [ngModel]="listOfSelectedValue"
-      (ngModelChange)="updateChecked($event)"
-      tnSelectSearchLabel="Navigational statuses"
-    ></nz-select>
-  `,
+  template: multiSelectFilterTemplate('All Navigational Status', 5, 'Navigational statuses'),
   styleUrl: './multi-select-filter.scss',
 })
 export class TnVesselNavStatusFilterComponent extends MultiSelectFilterBase<NavigationalStatus> {

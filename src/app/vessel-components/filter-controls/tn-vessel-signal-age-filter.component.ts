@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { FilterControlBase } from './filter-control-base';
-import { RANGE_FILTER_STYLES } from './range-filter.template';
+import { RANGE_FILTER_STYLES, RANGE_FILTER_TEMPLATE } from './range-filter.template';
 import {
   DEFAULT_SIGNAL_AGE_STEPS,
   LAST_SIGNAL_AGE_STEP,
@@ -25,23 +25,13 @@ const MARKED_STEPS = [0, 3, 10, 15, 20];
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TnVesselSignalAgeFilterComponent), multi: true }],
-  template: `
-    <div class="range-setting">Setting: <span class="no-translation range-text">{{ rangeText }}</span></div>
-    <nz-slider
-      nzRange
-      [nzMin]="0"
-      [nzMax]="lastStep"
-      [nzMarks]="marks"
-      [nzTipFormatter]="formatter"
-      [ngModel]="sliderRange"
-      (ngModelChange)="valueChanged($event)"
-    ></nz-slider>
-  `,
+  template: RANGE_FILTER_TEMPLATE,
   styles: RANGE_FILTER_STYLES,
 })
 export class TnVesselSignalAgeFilterComponent extends FilterControlBase<SliderPair | null> {
   readonly ranges = SIGNAL_AGE_STEPS;
-  readonly lastStep = LAST_SIGNAL_AGE_STEP;
+  readonly min = 0;
+  readonly max = LAST_SIGNAL_AGE_STEP;
   readonly marks: Record<number, string> = Object.fromEntries(MARKED_STEPS.map((step) => [step, signalAgeLabel(step)]));
   readonly formatter = (step: number): string => signalAgeLabel(step);
   readonly calculateRangeInSeconds = calculateRangeInSeconds;
@@ -57,6 +47,10 @@ export class TnVesselSignalAgeFilterComponent extends FilterControlBase<SliderPa
   /** Sets the held seconds as they are, without an event. */
   @Input() set value(value: [number, number] | null) {
     this.rangeInSeconds = value;
+  }
+
+  get sliderValue(): SliderPair {
+    return this.sliderRange;
   }
 
   get rangeText(): string {

@@ -3,6 +3,7 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { VesselType } from '../../vocabulary/reference';
 import { typeCodesOfOptions, typeOptionsOfValue, VESSEL_TYPE_OPTIONS } from './choice-list-state';
 import { MultiSelectFilterBase } from './multi-select-filter-base';
+import { multiSelectFilterTemplate } from './multi-select-filter.template';
 
 /** Selects detailed vessel types by name; "Aid to Navigation" stands for two codes. */
 @Component({
@@ -10,21 +11,7 @@ import { MultiSelectFilterBase } from './multi-select-filter-base';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TnVesselTypeFilterComponent), multi: true }],
-  template: `
-    <label nz-checkbox class="all-checkbox" [ngModel]="allChecked" [nzIndeterminate]="indeterminate" (ngModelChange)="updateAllChecked($event)"
-      >All Vessel Types</label
-    >
-    <nz-select
-      class="filter-select"
-      nzMode="multiple"
-      nzPlaceHolder="Please select"
-      [nzMaxTagCount]="3"
-      [nzOptions]="listOfOption"
-      [ngModel]="listOfSelectedValue"
-      (ngModelChange)="updateChecked($event)"
-      tnSelectSearchLabel="Vessel types"
-    ></nz-select>
-  `,
+  template: multiSelectFilterTemplate('All Vessel Types', 3, 'Vessel types'),
   styleUrl: './multi-select-filter.scss',
 })
 export class TnVesselTypeFilterComponent extends MultiSelectFilterBase<VesselType> {
