@@ -8,12 +8,6 @@ export class TnxVesselCalloutPlaceholderComponent {
   @Output() readonly calloutClosed = new EventEmitter<void>();
 }
 
-@Component({ selector: 'tnx-map-filter', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxMapFilterPlaceholderComponent {}
-
-@Component({ selector: 'tnx-map-filter-toggle', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxMapFilterTogglePlaceholderComponent {}
-
 @Component({ selector: 'tnx-search-control', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxSearchControlPlaceholderComponent {}
 
@@ -46,8 +40,6 @@ export class TnxUserzoneOverlayPlaceholderComponent {}
 
 export const PANEL_PLACEHOLDERS = [
   TnxVesselCalloutPlaceholderComponent,
-  TnxMapFilterPlaceholderComponent,
-  TnxMapFilterTogglePlaceholderComponent,
   TnxSearchControlPlaceholderComponent,
   TnxVesselListControlPlaceholderComponent,
   TnxSearchPlaceholderComponent,
