@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { VirtualTimeScheduler } from 'rxjs';
 import { ApiClient } from '../../core/api-client/api-client';
 import { SentryService } from '../../core/errors/sentry.service';
