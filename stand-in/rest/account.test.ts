@@ -158,7 +158,7 @@ describe('stand-in account REST', () => {
   it('makes the change yet loses the answer under "lost-answer"', async () => {
     const cookie = await session(ZONER);
     await setFault('rest:password', { mode: 'lost-answer', times: 1 });
-    await assert.rejects(call(cookie, 'PUT', P.password, { oldPassword: ZONER.password, password1: 'New-Harbour-2027', password2: 'New-Harbour-2027' }));
+    await assert.rejects(async () => (await call(cookie, 'PUT', P.password, { oldPassword: ZONER.password, password1: 'New-Harbour-2027', password2: 'New-Harbour-2027' })).text());
     assert.equal((await signIn({ username: 'zoner', password: 'New-Harbour-2027' })).ok, true);
   });
 

@@ -145,7 +145,8 @@ export function accountRouter(ctx: StandInContext, users: SeedUser[], currentUse
         // The change is made; the client never hears of it.
         const silent = { json: () => silent, status: () => silent, set: () => silent } as unknown as Response;
         await apply(user, req, silent);
-        req.socket.destroy();
+        // Some bytes first: a browser resends a request whose reused connection closes before any answer.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"sta', () => req.socket.destroy());
         return;
       }
       if (f) return applyHttpFault(f, res, next);

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription, timer } from 'rxjs';
 import { API_CLIENT } from '../../../core/http/api-client.token';
@@ -42,6 +42,7 @@ export class FrameChangePasswordComponent implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly phone = inject(PhoneFeedbackService);
   private readonly scheduler = inject(CORE_SCHEDULER);
+  private readonly changes = inject(ChangeDetectorRef);
   private request = Subscription.EMPTY;
   private stateTimer = Subscription.EMPTY;
 
@@ -87,6 +88,7 @@ export class FrameChangePasswordComponent implements OnDestroy {
     this.changePasswordState = LoadingState.success;
     this.toast.showSuccussToast(PASSWORD_TOASTS.success);
     if (this.phone.isHapticsAvailable) this.phone.notify('success');
+    this.changes.markForCheck();
     this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => {
       this.passwordForm.reset();
       this.modalService.close(CHANGE_PASSWORD_MODAL_ID);
@@ -100,7 +102,11 @@ export class FrameChangePasswordComponent implements OnDestroy {
     this.changePasswordState = LoadingState.error;
     if (unknownOutcome) this.toast.showWarningToast(message);
     else this.toast.showDangerToast(message);
-    this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => (this.changePasswordState = LoadingState.initial));
+    this.changes.markForCheck();
+    this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => {
+      this.changePasswordState = LoadingState.initial;
+      this.changes.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

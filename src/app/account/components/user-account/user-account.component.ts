@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { catchError, forkJoin, Observable, of, Subscription, timer } from 'rxjs';
@@ -71,6 +71,8 @@ export class FrameUserAccountComponent implements OnInit, OnDestroy {
   private readonly phone = inject(PhoneFeedbackService);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly scheduler = inject(CORE_SCHEDULER);
+  // the app's root view is checked on demand: answers and timers ask for a check
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private stateTimer = Subscription.EMPTY;
   private readingImage = 0;
@@ -127,10 +129,14 @@ export class FrameUserAccountComponent implements OnInit, OnDestroy {
     this.loadFailed = false;
     this.subscriptions.add(
       this.companyService.fetchCompanyUserInformation().subscribe({
-        next: (profile) => this.fill(profile),
+        next: (profile) => {
+          this.fill(profile);
+          this.changes.markForCheck();
+        },
         error: (failure: unknown) => {
           this.loadFailed = true;
           this.sentry.logError(failure);
+          this.changes.markForCheck();
         },
       }),
     );
@@ -230,6 +236,7 @@ export class FrameUserAccountComponent implements OnInit, OnDestroy {
       this.avatarRemoved = false;
       this.setAvatarChanged();
       this.setAvatarSource();
+      this.changes.markForCheck();
     };
     reader.readAsDataURL(file);
     input.value = '';
@@ -268,7 +275,11 @@ export class FrameUserAccountComponent implements OnInit, OnDestroy {
         this.setFormChanged();
         this.userService.fetch();
         this.stateTimer.unsubscribe();
-        this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => (this.accountUpdateState = LoadingState.initial));
+        this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => {
+          this.accountUpdateState = LoadingState.initial;
+          this.changes.markForCheck();
+        });
+        this.changes.markForCheck();
       }),
     );
   }

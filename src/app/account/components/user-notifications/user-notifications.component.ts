@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { catchError, forkJoin, Observable, of, Subscription, timer } from 'rxjs';
 import { ALERT_EMAIL_PATTERN, ALERT_MOBILE_NUMBER_PATTERN } from '../../../core/api-client/account-paths';
@@ -72,6 +72,7 @@ export class FrameUserNotificationsComponent implements OnInit, OnDestroy {
   private readonly phone = inject(PhoneFeedbackService);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly scheduler = inject(CORE_SCHEDULER);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private stateTimer = Subscription.EMPTY;
 
@@ -134,6 +135,7 @@ export class FrameUserNotificationsComponent implements OnInit, OnDestroy {
         const limits = alertAddressLimitsOf(user);
         this.emailAddressLimit = limits.emails;
         this.mobileNumberLimit = limits.mobileNumbers;
+        this.changes.markForCheck();
       }),
     );
     this.fetchInformation();
@@ -146,6 +148,7 @@ export class FrameUserNotificationsComponent implements OnInit, OnDestroy {
       forkJoin([orNone(this.notifications.fetchNotificationSettings()), orNone(this.notifications.fetchAlertAddresses())]).subscribe(([flags, addresses]) => {
         this.handleNotificationResponse(flags);
         this.handleAlertResponse(addresses);
+        this.changes.markForCheck();
       }),
     );
   }
@@ -306,7 +309,11 @@ export class FrameUserNotificationsComponent implements OnInit, OnDestroy {
         if (this.alertAddresses) this.enableForm();
         this.setUpdateButtonState();
         this.stateTimer.unsubscribe();
-        this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => (this.loadingState = LoadingState.initial));
+        this.stateTimer = timer(RESULT_STATE_MS, this.scheduler).subscribe(() => {
+          this.loadingState = LoadingState.initial;
+          this.changes.markForCheck();
+        });
+        this.changes.markForCheck();
       }),
     );
   }
