@@ -6,11 +6,12 @@ import { verifyPassword } from './passwords.ts';
 import { SessionStore } from './sessions.ts';
 import { findUser, loadSeedUsers, toDetailBody, type SeedUser } from './users.ts';
 import { seedZones } from './zones.ts';
+import { accountRouter } from './account.ts';
 
 /**
  * The service's REST API: current user, sign-in, sign-out and the zone listing, below "/api".
  * Fault names: "rest:current-user", "rest:login", "rest:logout" (also mode "status-error": a 200 answer
- * whose status is "error"), "rest:userzones".
+ * whose status is "error"), "rest:userzones"; the account endpoints add theirs (`ACCOUNT_FAULTS`).
  */
 export default function router(ctx: StandInContext): express.Router {
   const api = express.Router();
@@ -68,5 +69,6 @@ export default function router(ctx: StandInContext): express.Router {
 
   const router = express.Router();
   router.use('/api', api);
+  router.use(accountRouter(ctx, users, currentUser));
   return router;
 }

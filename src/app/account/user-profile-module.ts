@@ -1,33 +1,27 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouterModule, Routes } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
 import { CoreFrameModule } from '../core/core-frame-module';
 import { CoreSharedModule } from '../core/core-shared-module';
-import { AuthGuard } from '../core/routing/auth.guard';
-import { Permission } from '../core/user/permission';
 import { UserModule } from '../core/user/user-module';
+import { AccountNavigationComponent } from './components/account-navigation/account-navigation.component';
+import { FrameChangePasswordComponent } from './components/change-password/change-password.component';
+import { SubmitButtonComponent } from './components/submit-button/submit-button.component';
 import { FrameUserAccountComponent } from './components/user-account/user-account.component';
 import { FrameUserNotificationsComponent } from './components/user-notifications/user-notifications.component';
+import { UserProfileRoutingModule } from './user-profile-routing-module';
 
-export const USER_PROFILE_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'account' },
-  {
-    path: 'account',
-    component: FrameUserAccountComponent,
-    canActivate: [AuthGuard],
-    data: { title: 'My Account', permissions: [Permission.VELTRUM_ACCESS] },
-  },
-  {
-    path: 'notifications',
-    component: FrameUserNotificationsComponent,
-    canActivate: [AuthGuard],
-    data: { title: 'My Account Notifications', permissions: [Permission.VELTRUM_ACCESS] },
-  },
-];
+export { USER_PROFILE_ROUTES } from './user-profile-routing-module';
 
 /** The account area, loaded when "user" is first entered. */
 @NgModule({
-  declarations: [FrameUserAccountComponent, FrameUserNotificationsComponent],
-  imports: [CommonModule, CoreSharedModule, CoreFrameModule, UserModule, RouterModule.forChild(USER_PROFILE_ROUTES)],
+  declarations: [
+    FrameUserAccountComponent,
+    FrameUserNotificationsComponent,
+    FrameChangePasswordComponent,
+    AccountNavigationComponent,
+    SubmitButtonComponent,
+  ],
+  imports: [CommonModule, ReactiveFormsModule, CoreSharedModule, CoreFrameModule, UserModule, UserProfileRoutingModule],
 })
 export class UserProfileModule {}

@@ -1,6 +1,7 @@
 import { REST_PATHS } from './rest-paths';
 import { LoginResponse, LogoutResponse, ResponseModel, ResponseModelClass, TnvAuthDetail, UserZone } from './records';
 import { RecordReadError } from './wire-reading';
+import { accountEndpoints } from './account-endpoints';
 
 /** One endpoint of the REST API: where it is and how its answer is read. */
 export class RestEndpoint<T extends ResponseModel<T>> {
@@ -46,6 +47,7 @@ export class ApiClient {
       UserZone: {
         Listing: { Get: this.endpoint(REST_PATHS.userZoneListing, UserZone) },
       },
+      ...accountEndpoints((path, model) => this.endpoint(path, model)),
     } as const;
   }
 

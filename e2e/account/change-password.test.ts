@@ -1,0 +1,128 @@
+import { afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newContext } from '../support/browser.ts';
+import { useAppStandIn } from '../support/app-session.ts';
+import { assertAccessible } from '../support/accessibility.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
+import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, resetAccounts, USERS, waitForButton, waitForToast } from './account-support.ts';
+
+const USER = USERS.zonesOnly;
+const NEW_PASSWORD = 'Quay-Side-Lantern-2027';
+
+async function openDialog(page: Page): Promise<void> {
+  await page.locator('#change-password-button').click();
+  await page.locator('#old-password').waitFor();
+}
+
+async function fill(page: Page, old: string, first: string, second = first): Promise<void> {
+  await page.locator('#old-password').fill(old);
+  await page.locator('#new-password-1').fill(first);
+  await page.locator('#new-password-2').fill(second);
+}
+
+describe('change-password dialog', () => {
+  const app = useAppStandIn();
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await resetFaults(app.standIn.url);
+    // brings the seed passwords back for the other tests
+    await resetAccounts(app.standIn.url);
+  });
+
+  async function open(): Promise<Page> {
+    const opened = await openAccountPage(app, USER, '/user/account', '#accountForm');
+    context = opened.context;
+    await openDialog(opened.page);
+    return opened.page;
+  }
+
+  it('checks the new password, and keeps what was typed after a wrong old password', async () => {
+    const page = await open();
+    await assertAccessible(page, { include: 'modal' });
+    for (const field of ['#old-password', '#new-password-1', '#new-password-2']) {
+      assert.equal(await page.locator(field).getAttribute('type'), 'password');
+    }
+    assert.equal(await page.locator('#old-password').getAttribute('autocomplete'), 'current-password');
+    assert.equal(await page.locator('#new-password-1').getAttribute('autocomplete'), 'new-password');
+
+    await fill(page, USER.password, 'Seven77');
+    await page.locator('#new-password-1').click();
+    await page.locator('#new-password-hint', { hasText: 'Password must contain at least eight characters' }).waitFor();
+    assert.equal(await page.locator('#change-password-submit').isDisabled(), true);
+    await fill(page, USER.password, NEW_PASSWORD, NEW_PASSWORD + 'x');
+    assert.equal(await page.locator('#new-password-2.is-danger').count(), 1);
+    assert.equal(await page.locator('#change-password-submit').isDisabled(), true);
+
+    await fill(page, 'Not-My-Password-1', NEW_PASSWORD);
+    assert.equal(await page.locator('#change-password-submit').isDisabled(), false);
+    await page.locator('#change-password-submit').click();
+    await waitForButton(page, 'change-password-submit', 'Update failed');
+    await waitForToast(page, 'Password could not be changed. Please check your old password.');
+    assert.equal(await page.locator('#change-password-cancel').count(), 0);
+    await waitForButton(page, 'change-password-submit', 'Update password');
+    assert.equal(await page.locator('#old-password').inputValue(), 'Not-My-Password-1');
+
+    await page.locator('#change-password-close').click();
+    await page.locator('#old-password').waitFor({ state: 'hidden' });
+    await openDialog(page);
+    assert.equal(await page.locator('#old-password').inputValue(), '');
+    assert.equal(await page.locator('#new-password-1').inputValue(), '');
+  });
+
+  it('changes the password once, leads to the sign-in 3000 ms later and back to the account; the old one is refused', async () => {
+    const page = await open();
+    const sent = recordAccountRequests(page);
+    const consoleTexts: string[] = [];
+    page.on('console', (m) => consoleTexts.push(m.text()));
+    await fill(page, USER.password, NEW_PASSWORD);
+    await page.locator('#change-password-submit').click();
+    await waitForButton(page, 'change-password-submit', 'Update successful');
+    const successAt = Date.now();
+    await waitForToast(page, 'Password changed successful.');
+    assert.equal(await page.locator('#change-password-close').isDisabled(), true);
+    await page.waitForURL(/\/login$/, { timeout: 20000 });
+    const waited = Date.now() - successAt;
+    assert.ok(waited >= 2700, `left after ${waited} ms`);
+    assert.deepEqual(sent.map((r) => [r.method, r.path]), [['PUT', PATHS.password]]);
+
+    await page.locator('#login-user').fill(USER.username);
+    await page.locator('#login-password').fill(USER.password);
+    await page.locator('#button-sign-in').click();
+    await waitForButton(page, 'button-sign-in', 'Sign In Failed');
+    await waitForButton(page, 'button-sign-in', 'Sign In');
+    await page.locator('#login-password').fill(NEW_PASSWORD);
+    await page.locator('#button-sign-in').click();
+    await page.waitForURL(/\/user\/account$/, { timeout: 20000 });
+    await page.locator('#accountForm').waitFor({ timeout: 30000 });
+
+    // the passwords went nowhere but the request itself
+    const reports = JSON.stringify(await receivedErrors(app.standIn.url));
+    const analytics = await (await fetch(`${app.standIn.url}/__stand-in/receivers/analytics`)).text();
+    for (const secret of [USER.password, NEW_PASSWORD]) {
+      assert.equal(reports.includes(secret), false, 'error reports');
+      assert.equal(analytics.includes(secret), false, 'analytics');
+      assert.equal(consoleTexts.some((t) => t.includes(secret)), false, 'console');
+    }
+  });
+
+  it('does not resend a change whose answer was lost, and says the new password may already apply', async () => {
+    const page = await open();
+    const sent = recordAccountRequests(page);
+    await setFault(app.standIn.url, 'rest:password', { mode: 'lost-answer', times: 1 });
+    await fill(page, USER.password, NEW_PASSWORD);
+    await page.locator('#change-password-submit').click();
+    await waitForToast(page, 'Please try signing in with your new password');
+    await waitForButton(page, 'change-password-submit', 'Update failed');
+    assert.equal((await page.locator('.tn-toast-message', { hasText: 'Please check your old password' }).count()), 0);
+    await waitForButton(page, 'change-password-submit', 'Update password');
+    assert.deepEqual(sent.map((r) => [r.method, r.path]), [['PUT', PATHS.password]]);
+    // it was made: the new password signs in
+    const check = await newContext(app.browser);
+    const res = await check.request.post(`${app.standIn.url}/api/v2/tnv-auth/login/`, { data: { username: USER.username, password: NEW_PASSWORD } });
+    assert.equal((await res.json()).status, 'success');
+    await check.close();
+  });
+});

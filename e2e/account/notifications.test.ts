@@ -1,0 +1,143 @@
+import { afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useAppStandIn } from '../support/app-session.ts';
+import { assertAccessible } from '../support/accessibility.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
+import { openAccountPage, PATHS, recordAccountRequests, resetAccounts, USERS, waitFor, waitForButton, waitForToast } from './account-support.ts';
+
+const SUBMIT = 'notifications-submit';
+
+/** Ready once the switches and the addresses are read. */
+const READY = '#switch-newsletter:not([disabled])';
+
+async function storedAddresses(page: Page, base: string): Promise<{ emails: string[]; mobileNumbers: string[] }> {
+  return (await page.request.get(`${base}${PATHS.addresses}`)).json();
+}
+
+describe('notification settings page', () => {
+  const app = useAppStandIn();
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await resetFaults(app.standIn.url);
+    await resetAccounts(app.standIn.url);
+  });
+
+  async function open(user: (typeof USERS)[keyof typeof USERS]): Promise<Page> {
+    const opened = await openAccountPage(app, user, '/user/notifications', READY);
+    context = opened.context;
+    await opened.page.locator('#alert-email-1:not([disabled])').waitFor({ timeout: 20000 });
+    return opened.page;
+  }
+
+  it('saves a switch and a third address within the raised limits, and keeps them after a reload', async () => {
+    const page = await open(USERS.full);
+    const sent = recordAccountRequests(page);
+    await assertAccessible(page, { include: 'frame-user-notifications' });
+    assert.match((await page.locator('.account-heading').textContent()) ?? '', /Notifications\s+for\s+Maren/);
+    assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), true);
+    const newsletter = await page.locator('#switch-newsletter').isChecked();
+    await page.locator('#switch-newsletter').click();
+    await page.locator('#add-email').click();
+    await page.locator('#alert-email-3').fill('harbour-master@ternvale.example');
+    await page.locator('#add-number').click();
+    await page.locator('#alert-number-2').fill('+4798765432');
+    await page.locator(`#${SUBMIT}`).click();
+    await waitForButton(page, SUBMIT, 'Update successful');
+    await waitForToast(page, 'Notifications successful updated');
+    await waitForToast(page, 'Alert addresses successful updated');
+    const body = JSON.parse(sent.find((r) => r.path === PATHS.addresses)!.body ?? '{}');
+    assert.deepEqual(body.mobileNumbers, ['+4791234567', '+4798765432']);
+
+    await page.reload();
+    await page.locator(READY).waitFor({ timeout: 30000 });
+    await page.locator('#alert-email-3').waitFor();
+    assert.equal(await page.locator('#alert-email-3').inputValue(), 'harbour-master@ternvale.example');
+    assert.equal(await page.locator('#switch-newsletter').isChecked(), !newsletter);
+  });
+
+  it('offers a basic user two e-mail rows and one number, and refuses malformed values', async () => {
+    const page = await open(USERS.zonesOnly);
+    assert.equal(await page.locator('#add-number').count(), 0);
+    await page.locator('#add-email').click();
+    assert.equal(await page.locator('#add-email').count(), 0);
+    assert.equal(await page.locator('#alert-email-2-cross').getAttribute('aria-label'), 'Remove E-Mail Address');
+    assert.equal(await page.locator('#alert-email-1-cross').getAttribute('aria-label'), 'Clear E-Mail Address');
+
+    for (const [field, value, hint] of [
+      ['#alert-email-2', 'no-at-sign.example', 'E-Mail Address invalid'],
+      ['#alert-number-1', ' +4912345', 'Please use the international format starting with +'],
+      ['#alert-number-1', '4912345', 'Please use the international format starting with +'],
+    ] as const) {
+      await page.locator(field).fill(value);
+      await page.locator('.invalid-hint', { hasText: hint }).waitFor();
+      assert.equal(await page.locator(`${field}.is-danger`).count(), 1, value);
+      assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), true, value);
+      await page.locator(field).fill('');
+    }
+    await assertAccessible(page, { include: 'frame-user-notifications' });
+    // clearing the last row hides it
+    await page.locator('#alert-email-2-cross').click();
+    await page.locator('#alert-email-2').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('#add-email').count(), 1);
+  });
+
+  it('sends inner empties, and after a partial failure sends only the failed part again', async () => {
+    const page = await open(USERS.full);
+    const sent = recordAccountRequests(page);
+    // captain has two addresses; fill a third, then clear the middle one
+    await page.locator('#add-email').click();
+    await page.locator('#alert-email-3').fill('c@ternvale.example');
+    await page.locator('#alert-email-2-cross').click();
+    assert.equal(await page.locator('#alert-email-2').inputValue(), '');
+    await page.locator('#switch-daily-my-fleet-report').click();
+    await setFault(app.standIn.url, 'rest:alert-addresses-update', { mode: 'status-error', times: 1 });
+    await page.locator(`#${SUBMIT}`).click();
+    await waitForButton(page, SUBMIT, 'Update partially failed');
+    await waitForToast(page, 'Notifications successful updated');
+    await waitForToast(page, 'Alert addresses could not be updated');
+    assert.deepEqual(sent.map((r) => r.path).sort(), [PATHS.addresses, PATHS.settings].sort());
+    assert.deepEqual(JSON.parse(sent.find((r) => r.path === PATHS.addresses)!.body!).emails, ['captain@ternvale.example', '', 'c@ternvale.example']);
+
+    await waitForButton(page, SUBMIT, 'Update Notification settings');
+    assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), false);
+    sent.length = 0;
+    await page.locator(`#${SUBMIT}`).click();
+    await waitForButton(page, SUBMIT, 'Update successful');
+    assert.deepEqual(sent.map((r) => r.path), [PATHS.addresses]);
+    assert.deepEqual((await storedAddresses(page, app.standIn.url)).emails, ['captain@ternvale.example', '', 'c@ternvale.example']);
+    await waitFor(async () => {
+      const reports = await (await fetch(`${app.standIn.url}/__stand-in/receivers/errors`)).text();
+      return reports.includes('Alerts addresses could not be updated.');
+    }, 20000, 'the error report');
+  });
+
+  it('keeps saved addresses beyond a lowered limit, shows them locked, and sends them back unchanged', async () => {
+    // fleetco may keep two e-mail addresses and holds three from before
+    const page = await open(USERS.company);
+    await page.locator('#alert-email-3').waitFor();
+    assert.equal(await page.locator('#alert-email-3').isDisabled(), true);
+    assert.equal(await page.locator('#alert-email-3-cross').count(), 0);
+    assert.match((await page.locator('#alert-email-3-hint').textContent()) ?? '', /Beyond your limit of 2/);
+    await page.locator('#alert-email-1').fill('desk@fleetco.example');
+    await page.locator(`#${SUBMIT}`).click();
+    await waitForButton(page, SUBMIT, 'Update successful');
+    assert.deepEqual((await storedAddresses(page, app.standIn.url)).emails, ['desk@fleetco.example', 'night@fleetco.example', 'old-desk@fleetco.example']);
+    // the page's saved copy matches the service: nothing counts as changed
+    await waitForButton(page, SUBMIT, 'Update Notification settings');
+    assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), true);
+  });
+
+  it('still offers the switches when the addresses cannot be read', async () => {
+    await setFault(app.standIn.url, 'rest:alert-addresses', { mode: 'status', status: 403, times: 1 });
+    const opened = await openAccountPage(app, USERS.full, '/user/notifications', READY);
+    context = opened.context;
+    const page = opened.page;
+    await waitForToast(page, 'Alert addresses could not be loaded.');
+    assert.equal(await page.locator('#alert-email-1').isDisabled(), true);
+    await page.locator('#switch-alerts').click();
+    assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), false);
+  });
+});

@@ -1,0 +1,187 @@
+import { afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext } from 'playwright-core';
+import { useAppStandIn } from '../support/app-session.ts';
+import { assertAccessible } from '../support/accessibility.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
+import {
+  openAccountPage,
+  PATHS,
+  PNG_1X1,
+  recordAccountRequests,
+  resetAccounts,
+  USERS,
+  waitFor,
+  waitForButton,
+  waitForToast,
+} from './account-support.ts';
+
+const READY = '#accountForm';
+
+describe('account profile page', () => {
+  const app = useAppStandIn();
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await resetFaults(app.standIn.url);
+    await resetAccounts(app.standIn.url);
+  });
+
+  it('saves a changed name and ZIP code, keeps them after a reload, and the frame greets the new name', async () => {
+    const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
+    context = opened.context;
+    const page = opened.page;
+    const sent = recordAccountRequests(page);
+    await assertAccessible(page, { include: 'frame-user-account' });
+    assert.equal(await page.locator('#account-first-name').inputValue(), 'Maren');
+    assert.equal(await page.locator('#account-submit').isDisabled(), true);
+
+    await page.locator('#account-first-name').fill('Marit');
+    await page.locator('#account-zip').fill('0151');
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update successful');
+    await waitForToast(page, 'Account information updated successful.');
+    assert.deepEqual(sent.map((r) => [r.method, r.path, JSON.parse(r.body ?? '{}')]), [['PUT', PATHS.profile, { first_name: 'Marit', zip: '0151', city: 'Oslo' }]]);
+    await waitFor(async () => (await page.locator('.user-first-name').first().textContent())?.trim() === 'Marit', 20000, 'the frame to greet the new name');
+    await waitForButton(page, 'account-submit', 'Update my Profile');
+
+    await page.reload();
+    await page.locator(READY).waitFor({ timeout: 30000 });
+    assert.equal(await page.locator('#account-first-name').inputValue(), 'Marit');
+    assert.equal(await page.locator('#account-zip').inputValue(), '0151');
+  });
+
+  it('saves an emptied street as empty, and refuses to empty the first name', async () => {
+    const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
+    context = opened.context;
+    const page = opened.page;
+    await page.locator('#account-first-name').fill('');
+    await page.locator('#first-name-hint').waitFor();
+    assert.equal(await page.locator('#account-submit').isDisabled(), true);
+    await page.locator('#account-first-name').fill('Maren');
+    await page.locator('#account-address').fill('');
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update successful');
+    await page.reload();
+    await page.locator(READY).waitFor({ timeout: 30000 });
+    assert.equal(await page.locator('#account-address').inputValue(), '');
+  });
+
+  it('keeps long and markup values as text, and refuses what the service refuses', async () => {
+    const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
+    context = opened.context;
+    const page = opened.page;
+    await page.locator('#account-last-name').fill('<b>Holt</b>');
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update successful');
+    assert.match((await page.locator('.account-heading').textContent()) ?? '', /<b>Holt<\/b>/);
+    assert.equal(await page.locator('.account-heading b').count(), 0);
+    await waitForButton(page, 'account-submit', 'Update my Profile');
+    await page.locator('#account-city').fill('x'.repeat(10000));
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update failed');
+    await waitForToast(page, 'Account information could not be updated.');
+    // the failed change stays pending and can be sent again
+    await waitForButton(page, 'account-submit', 'Update my Profile');
+    assert.equal(await page.locator('#account-submit').isDisabled(), false);
+  });
+
+  it('steps through the presets, refuses a PDF, uploads a PNG and removes it', async () => {
+    const opened = await openAccountPage(app, USERS.zonesOnly, '/user/account', READY);
+    context = opened.context;
+    const page = opened.page;
+    const sent = recordAccountRequests(page);
+    // zoner starts on preset 2
+    await page.locator('#avatar-next').click();
+    assert.equal(await page.locator('#avatar-next').isDisabled(), true);
+    assert.equal(await page.locator('#account-submit').isDisabled(), false);
+    for (let i = 0; i < 3; i++) await page.locator('#avatar-previous').click();
+    assert.equal(await page.locator('#avatar-previous').isDisabled(), true);
+    await page.locator('label[for="avatar-file"]').waitFor();
+    assert.equal(await page.locator('#account-submit').isDisabled(), true, 'the own-image slot without a picture');
+    await assertAccessible(page, { include: 'frame-user-account' });
+
+    await page.locator('#avatar-file').setInputFiles({ name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7') });
+    await waitForToast(page, 'Invalid image format.');
+    assert.equal(await page.locator('label[for="avatar-file"]').isVisible(), true);
+    assert.equal(await page.locator('#account-submit').isDisabled(), true);
+
+    await page.locator('#avatar-file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    await page.locator('#avatar-image[src^="data:image/png"]').waitFor();
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update successful');
+    await waitForToast(page, 'Avatar uploaded successful.');
+    assert.deepEqual(sent.map((r) => [r.method, r.path]), [['PUT', PATHS.profile], ['POST', PATHS.avatar]]);
+    assert.equal(JSON.parse(sent[0]!.body ?? '{}').selected_avatar, 0);
+    const stored = await page.locator('#avatar-image').getAttribute('src');
+    assert.match(stored ?? '', /\/api\/v2\/company-user\/avatar\/files\/.+\.png$/);
+    const served = await page.request.get(stored!);
+    assert.equal(served.headers()['content-type'], 'image/png');
+    await waitFor(async () => (await page.locator('#user-menu-button img').getAttribute('src'))?.includes('/avatar/files/') ?? false, 20000, 'the frame to show the picture');
+    await waitForButton(page, 'account-submit', 'Update my Profile');
+
+    sent.length = 0;
+    await page.locator('#avatar-remove').click();
+    await page.locator('label[for="avatar-file"]').waitFor();
+    assert.equal(await page.locator('#account-submit').isDisabled(), true);
+    await page.locator('#avatar-next').click();
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update successful');
+    await waitForToast(page, 'Avatar removed successful.');
+    assert.deepEqual(sent.map((r) => [r.method, r.path]).sort(), [['DELETE', PATHS.avatar], ['PUT', PATHS.profile]]);
+    assert.equal((await served.body()).length, PNG_1X1.length);
+    assert.equal((await page.request.get(stored!)).status(), 404);
+  });
+
+  it('reports a partial failure, keeps the chosen picture and lets it be sent again', async () => {
+    const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
+    context = opened.context;
+    const page = opened.page;
+    await setFault(app.standIn.url, 'rest:avatar-upload', { mode: 'status', status: 500, times: 1 });
+    for (let i = 0; i < 3; i++) await page.locator('#avatar-previous').click();
+    await page.locator('#avatar-file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    await page.locator('#avatar-image[src^="data:image/png"]').waitFor();
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update partially failed');
+    await waitForToast(page, 'Avatar could not be uploaded.');
+    await waitForToast(page, 'Account information updated successful.');
+    assert.equal(await page.locator('#avatar-image[src^="data:image/png"]').count(), 1);
+    await waitForButton(page, 'account-submit', 'Update my Profile');
+    assert.equal(await page.locator('#account-submit').isDisabled(), false);
+  });
+
+  it('shows a message with a retry when the profile cannot be read', async () => {
+    await setFault(app.standIn.url, 'rest:company-user', { mode: 'status', status: 500, times: 3 });
+    const opened = await openAccountPage(app, USERS.full, '/user/account', '#account-retry');
+    context = opened.context;
+    const page = opened.page;
+    assert.match((await page.locator('.account-load-failed').textContent()) ?? '', /Your profile could not be loaded\./);
+    await page.locator('#account-retry').click();
+    await page.locator(READY).waitFor({ timeout: 30000 });
+  });
+
+  it('links the public profile only when it is http(s), opening a new window without opener', async () => {
+    for (const [url, shown] of [['javascript:alert(1)', false], ['https://ternvale.example/users/captain/', true]] as const) {
+      const opened = await openAccountPage(app, USERS.full, '/login', '#loginForm, app-frame');
+      context = opened.context;
+      const page = opened.page;
+      await page.route(`**${PATHS.profile}`, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { ...(await response.json()), publicProfileUrl: url } });
+      });
+      await page.goto(`${app.standIn.url}/user/account`);
+      await page.locator(READY).waitFor({ timeout: 30000 });
+      const link = page.locator('#public-profile-link');
+      assert.equal(await link.count(), shown ? 1 : 0, url);
+      if (shown) {
+        assert.equal(await link.getAttribute('href'), url);
+        assert.equal(await link.getAttribute('target'), '_blank');
+        assert.equal(await link.getAttribute('rel'), 'noopener noreferrer');
+      }
+      await context.close();
+      context = undefined;
+    }
+  });
+});
