@@ -68,8 +68,6 @@ import type { TrackOnMap } from '../../models/track-on-map';
 import type { PredictedTrackElementRecord } from '../../models/track-records';
 
 import { environment } from '../../../../environments/environment';
-import { FrameService } from '../../../core/notices/frame.service';
-import { Theme } from '../../../core/notices/frame-state';
 import { GeoJsonPolygon } from '../../../vocabulary/geo/geojson-polygon';
 import { tilesForBounds } from '../../../vocabulary/geo/tiles-for-bounds';
 import { formatCoordinate } from '../../pipes/coordinate-format';
@@ -80,6 +78,8 @@ import {
   LAYER_CONTROL,
   MAP_DEBOUNCE_TIME,
   MAPBOX_ACCESS_TOKEN,
+  MAP_THEME_LISTENER,
+  type MapThemeListener,
   MapLayer,
   MapOptions,
   MapSettings,
@@ -105,7 +105,7 @@ import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, ve
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
 import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES } from './vessel-feature-properties';
-import { buildVesselSources, emptyCollection, markerCollection, sameVesselId } from './vessel-source-data';
+import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
 import { thinForTiles } from './world-view-thinning';
 
 const VESSEL_CLICK_LAYERS = ['vessel-name-layer', 'vessel-sprite-layer', 'selected-vessel-sprite-layer', 'vessel-no-geometry-sprite-layer', 'vessel-extrusion-layer'];
@@ -189,6 +189,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   vesselPolygonsWereGenerated = false;
   /** Whether the renderer drew a frame since the last periodic viewport scan. */
   private drawnSinceScan = true;
+  /** Whether a style layer read the label-point source at the last vessel write. */
+  private labelSourceDrawn = false;
   vesselNameLayerDataSource = 'vessel-point-source';
   vesselsInViewportCount: number | undefined;
   pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
@@ -260,7 +262,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     private readonly mapSettingsService: MapSettingsService,
     private readonly mouseModeService: MouseModeService,
     private readonly deviceDetector: DeviceDetectorService,
-    private readonly frameService: FrameService,
+    @Inject(MAP_THEME_LISTENER) private readonly themeListener: MapThemeListener,
     private readonly zone: NgZone,
     @Inject(PLOTWICK_SCHEDULER) private readonly scheduler: SchedulerLike,
     @Optional() @Inject(PLOTWICK_PUBLIC_VERSION_DISPLAY) versionDisplay: string | null,
@@ -423,7 +425,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     timer(REFRESH_AFTER_BASE_LAYER, this.scheduler).subscribe(() => this.forceDataSourceUpdate.next(true));
     timer(REFRESH_AFTER_BASE_LAYER, this.scheduler).subscribe(() => this.forceVesselTrackUpdate.next(true));
     this.mapTheme = layer.mapTheme === 'dark' ? 'dark' : 'light';
-    this.frameService.setTheme(layer.mapTheme === 'dark' ? Theme.LIGHT : Theme.DARK);
+    this.themeListener.mapThemeChanged(layer.mapTheme === 'dark' ? 'dark' : 'light');
     this.selectedBaseLayer.emit(layer.id);
     this.changeDetector.markForCheck();
     if (Capacitor.isPluginAvailable('StatusBar') && Capacitor.getPlatform() === 'ios') {
@@ -779,7 +781,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.vesselPolygonsWereGenerated = out.polygonMode;
     const d = this.drawnFeatures;
     this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => d.points.convert(fs));
-    this.publish('vessel-label-point-source', out.labelPoints, undefined, (fs) => d.labels.convert(fs));
+    this.labelSourceDrawn = sourceIsDrawn(m, 'vessel-label-point-source');
+    this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), undefined, (fs) => d.labels.convert(fs));
     this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
     this.publish('vessel-polygon-source', out.polygons, undefined, (fs) => d.polygons.convert(fs));
   }
@@ -947,6 +950,10 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       m.on(`zoom${suffix}`, () => this.handleMapboxZoom(suffix));
       m.on(`move${suffix}`, () => this.handleMapboxMove(suffix));
     }
+    // A host layer that starts reading the label points needs them written.
+    m.on('styledata', () => {
+      if (sourceIsDrawn(m, 'vessel-label-point-source') !== this.labelSourceDrawn) this.forceDataSourceUpdate.next(true);
+    });
     m.on('mousemove', (e) => this.handleMouseMove(e));
     m.on('click', (e) => this.handleMapboxClick(e));
   }
