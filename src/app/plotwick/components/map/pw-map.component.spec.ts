@@ -359,6 +359,30 @@ describe('PwMapComponent on a fake renderer', () => {
     discardPeriodicTasks();
   }));
 
+  it('hands the names to the renderer only from about the zoom at which they show', fakeAsync(() => {
+    const r = start();
+    const names = () =>
+      ((r.getSource('vessel-point-source')?.data as { features: { properties: Record<string, unknown> }[] }).features ?? []).map((f) => 'haloColor' in f.properties);
+    vessels.next([vessel(1), vessel(2)]);
+    tick(20);
+    // No vessel counted in view yet: the name layer shows nothing at any zoom.
+    expect(names()).toEqual([false, false]);
+
+    // Counted vessels give the name layer its least zoom; the points carry names from one zoom before it.
+    r.queryRenderedFeatures = () => [{ properties: { vesselId: 1 } }, { properties: { vesselId: 2 } }] as never;
+    host.map.plotwickPublicService.updateVesselsInViewport();
+    tick(620);
+    const nameZoom = host.map.vesselLabelZoomValue;
+    expect(nameZoom).toBeLessThan(24);
+    for (const [zoom, carried] of [[nameZoom - 1, true], [nameZoom + 3, true], [nameZoom - 1.5, false]] as const) {
+      r.zoom = zoom;
+      r.fire('zoom');
+      tick(20);
+      expect(names(), `zoom ${zoom}`).toEqual([carried, carried]);
+    }
+    discardPeriodicTasks();
+  }));
+
   it('stops asking for viewport scans when destroyed', fakeAsync(() => {
     start();
     let scans = 0;

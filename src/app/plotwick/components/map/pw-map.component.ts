@@ -104,7 +104,7 @@ import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } fro
 import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
-import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES } from './vessel-feature-properties';
+import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, pointsCarryNames } from './vessel-feature-properties';
 import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
 import { thinForTiles } from './world-view-thinning';
 
@@ -191,6 +191,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private drawnSinceScan = true;
   /** Whether a style layer read the label-point source at the last vessel write. */
   private labelSourceDrawn = false;
+  /** Whether the last written vessel points carried the names. */
+  private pointsCarryNames = false;
   vesselNameLayerDataSource = 'vessel-point-source';
   vesselsInViewportCount: number | undefined;
   pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
@@ -229,9 +231,11 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
   private readonly published = new Map<string, readonly unknown[]>();
+  private readonly publishedVariants = new Map<string, unknown>();
   /** The vessel sources' features as written, with only the properties their layers read. */
   private readonly drawnFeatures = {
     points: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.points),
+    pointsWithoutNames: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.pointsWithoutNames),
     labels: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.labels),
     noGeometryPoints: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.noGeometryPoints),
     polygons: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.polygons),
@@ -414,6 +418,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (this.mapboxMap) {
       this.mapboxMap.showTileBoundaries = o.devMode;
       this.applyLayerOptions();
+      if (this.namesNeeded(this.mapboxMap.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     }
     if (rebuildProviders) this.constructMapLayerSourcePipe();
     this.changeDetector.markForCheck();
@@ -651,15 +656,19 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     collection: FeatureCollection,
     prepare?: (c: FeatureCollection) => FeatureCollection,
     toPlain: (features: readonly Feature[]) => Feature[] = (fs) => fs.map(plainFeature),
+    /** What the features are converted with: the same features converted otherwise are written again. */
+    variant?: unknown,
   ): void {
     const m = this.renderer;
     if (!m) return;
     const last = this.published.get(id);
     const features = collection.features;
-    if (last && last.length === features.length && last.every((f, i) => f === features[i])) return;
+    const sameVariant = this.publishedVariants.get(id) === variant;
+    if (sameVariant && last && last.length === features.length && last.every((f, i) => f === features[i])) return;
     const source = m.getSource(id) as GeoJSONSource | undefined;
     if (!source) return;
     this.published.set(id, features);
+    this.publishedVariants.set(id, variant);
     const data = prepare ? prepare(collection) : collection;
     source.setData({ type: 'FeatureCollection', features: toPlain(data.features) } as never);
   }
@@ -771,6 +780,10 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     );
   }
 
+  private namesNeeded(zoom: number): boolean {
+    return pointsCarryNames(this.mapOptions?.showVesselName, this.vesselNameLayerDataSource, zoom, this.vesselLabelZoomValue);
+  }
+
   private writeVessels(set: Set<VesselOnMap>, selected: VesselOnMap | null): void {
     const m = this.renderer;
     const o = this.mapOptions;
@@ -780,7 +793,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const out = buildVesselSources(set, current, m.getZoom(), o);
     this.vesselPolygonsWereGenerated = out.polygonMode;
     const d = this.drawnFeatures;
-    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => d.points.convert(fs));
+    this.pointsCarryNames = this.namesNeeded(m.getZoom());
+    const points = this.pointsCarryNames ? d.points : d.pointsWithoutNames;
+    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => points.convert(fs), points);
     this.labelSourceDrawn = sourceIsDrawn(m, 'vessel-label-point-source');
     this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), undefined, (fs) => d.labels.convert(fs));
     this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
@@ -927,6 +942,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           this.vesselLabelZoomValue = zoom;
           const m = this.renderer;
           if (m?.getLayer('vessel-name-layer')) m.setLayerZoomRange('vessel-name-layer', Math.min(24, zoom), 24);
+          if (m && this.namesNeeded(m.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
           this.changeDetector.markForCheck();
         }),
     );
@@ -980,6 +996,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (o && o.preventVesselPolygonGenerationOnLowZoomLevels && !this.vesselPolygonsWereGenerated && zoom > o.minZoomVesselPolygon - o.zoomDifferenceVesselPolygonGeneration) {
       this.forceDataSourceUpdate.next(true);
     }
+    if (this.namesNeeded(zoom) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     if (suffix === 'end') {
       this.trackDrawing.handleZoomEnd(m);
       this.forceVesselTrackUpdate.next(true);
