@@ -9,6 +9,8 @@ import { HideTooltipOnMobileModule } from '../../vocabulary/pipes/hide-tooltip-o
 import { AppFrameComponent } from './app-frame.component';
 import { AppShellRoutingModule } from './app-shell-routing-module';
 import { FrameCommonModule } from './frame-common-module';
+import { MAP_THEME_LISTENER } from '../../plotwick/models/map-tokens';
+import { FrameMapThemeListener } from './map-theme-listener';
 
 /** The navigation frame and the shell's routes, loaded when the shell is first entered. */
 @NgModule({
@@ -24,5 +26,7 @@ import { FrameCommonModule } from './frame-common-module';
     HideTooltipOnMobileModule,
     FrameCommonModule,
   ],
+  // The maps of the areas inside the frame tell it which theme their base layer has.
+  providers: [{ provide: MAP_THEME_LISTENER, useClass: FrameMapThemeListener }],
 })
 export class AppShellModule {}

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { inject, Injectable, OnDestroy } from '@angular/core';
+import { inject, Injectable, NgZone, OnDestroy } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
 import { PriorityQueueService } from '../../vocabulary/queue';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
@@ -18,6 +18,7 @@ import { TilePipeline, type TileMapView } from './tile-pipeline';
 export class MapDataService implements OnDestroy {
   private readonly store = inject(Store);
   private readonly http = inject(HttpClient);
+  private readonly zone = inject(NgZone);
   private readonly pipeline = new TilePipeline<VesselOnMap>({
     scheduler: inject(EXPLORER_LIVE_SCHEDULER),
     mapComponent$: inject(MapService).mapComponent as Observable<TileMapView | null>,
@@ -26,11 +27,13 @@ export class MapDataService implements OnDestroy {
     token$: inject(ApiTokenService).token,
     queue: inject(PriorityQueueService),
     // Tiles are fetched without cookies: the token is their only credential.
-    getJson: (url: string, params: HttpParams) => this.http.get<unknown>(url, { params, withCredentials: false }),
+    getJson: (url: string, params: HttpParams) => this.outsideAngular(this.http.get<unknown>(url, { params, withCredentials: false })),
     createVessel: (vesselId, record) => new VesselOnMap(vesselId, record),
     tilesLoaded: () => this.store.dispatch(tilesLoaded()),
   });
-  private readonly subscription = this.pipeline.start();
+  // Tile answers, model updates and the publication need no view refresh of their own: the few things the
+  // page shows of them are pushed into the store or marked for check by their consumers.
+  private readonly subscription = this.zone.runOutsideAngular(() => this.pipeline.start());
 
   /** The vessels of the viewport tiles; no replay: a new subscriber gets the next list. */
   readonly vesselsInViewport: Observable<VesselOnMap[]> = this.pipeline.vesselsInViewport;
@@ -43,6 +46,11 @@ export class MapDataService implements OnDestroy {
   /** The cached model of a vessel, or absent. */
   getVesselDataFromId(vesselId: number): VesselOnMap | undefined {
     return this.pipeline.getVesselDataFromId(vesselId);
+  }
+
+  /** The request's callbacks run outside Angular, whichever zone the queue starts the job from. */
+  private outsideAngular<T>(request: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => this.zone.runOutsideAngular(() => request.subscribe(subscriber)));
   }
 
   ngOnDestroy(): void {

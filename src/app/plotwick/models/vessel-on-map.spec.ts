@@ -1,6 +1,6 @@
 import CheapRuler from 'cheap-ruler';
 
-import type { ObjectOnMap } from '../../explorer/models/object-on-map';
+import type { ObjectOnMap } from '../../vocabulary/reference/object-on-map';
 import { VESSEL_CLASS_INFO, VesselClass } from '../../vocabulary/reference/vessel-class';
 import { VesselOnMap } from './vessel-on-map';
 

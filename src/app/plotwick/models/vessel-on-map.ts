@@ -1,7 +1,7 @@
 import CheapRuler from 'cheap-ruler';
 import type { Point, Polygon } from 'geojson';
 
-import type { ObjectOnMap, VesselDimensions } from '../../explorer/models/object-on-map';
+import type { ObjectOnMap, VesselDimensions } from '../../vocabulary/reference/object-on-map';
 import { GeoJsonFeature } from '../../vocabulary/geo/geojson-feature';
 import { normalizeAngle } from '../../vocabulary/geo/normalize-angle';
 import { SignalSource } from '../../vocabulary/reference/signal-source';

@@ -4,3 +4,4 @@ export { PhotoFilter } from './photo-filter';
 export { SignalSource } from './signal-source';
 export { VESSEL_CLASS_INFO, VesselClass, type VesselClassInfo, toVesselClass } from './vessel-class';
 export { VESSEL_TYPE_INFO, VesselType, type VesselTypeInfo, toVesselType } from './vessel-type';
+export type { ObjectOnMap, VesselDimensions } from './object-on-map';

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed, discardPeriodicTasks, fakeAsync, tick } from
 import { BehaviorSubject } from 'rxjs';
 import { FrameService } from '../../../core/notices/frame.service';
 import { Theme } from '../../../core/notices/frame-state';
+import { FrameMapThemeListener } from '../../../core/frame/map-theme-listener';
+import { MAP_THEME_LISTENER } from '../../models/map-tokens';
 import { PlotwickModule } from '../../plotwick-module';
 import { VesselOnMap } from '../../models/vessel-on-map';
 import type { MapVesselEvent } from './map-events';
@@ -59,16 +61,21 @@ class FakeRenderer {
   removeSource(id: string) {
     this.sources.delete(id);
   }
-  addLayer(layer: { id: string }, before?: string) {
+  layerSources = new Map<string, string>();
+  addLayer(layer: { id: string; source?: string }, before?: string) {
+    if (layer.source) this.layerSources.set(layer.id, layer.source);
     const at = before ? this.layers.indexOf(before) : -1;
     if (at < 0) this.layers.push(layer.id);
     else this.layers.splice(at, 0, layer.id);
   }
   getLayer(id: string) {
-    return this.layers.includes(id) ? { id, source: 'vessel-point-source' } : undefined;
+    return this.layers.includes(id) ? { id, source: this.layerSources.get(id) ?? 'vessel-point-source' } : undefined;
   }
   removeLayer(id: string) {
     this.layers = this.layers.filter((l) => l !== id);
+  }
+  getLayersOrder() {
+    return [...this.layers];
   }
   getStyle() {
     return { layers: this.layers.map((id) => ({ id })), sources: Object.fromEntries(this.sources) };
@@ -153,7 +160,7 @@ describe('PwMapComponent on a fake renderer', () => {
     renderers = [];
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [{ provide: MAP_RENDERER_FACTORY, useValue: (o: { style: unknown }) => { const r = new FakeRenderer(o); renderers.push(r); return r; } }],
+      providers: [{ provide: MAP_THEME_LISTENER, useClass: FrameMapThemeListener }, { provide: MAP_RENDERER_FACTORY, useValue: (o: { style: unknown }) => { const r = new FakeRenderer(o); renderers.push(r); return r; } }],
     });
     themes = [];
     TestBed.inject(FrameService).themeObservable.subscribe((t) => themes.push(t));
@@ -335,6 +342,44 @@ describe('PwMapComponent on a fake renderer', () => {
     expect(after['vessel-point-source']).toBe(before['vessel-point-source']! + 1);
     expect(after['vessel-polygon-source']).toBe(before['vessel-polygon-source']);
     expect(after['port-point-source']).toBe(before['port-point-source']);
+    discardPeriodicTasks();
+  }));
+
+  it('writes the label points only while a layer draws them', fakeAsync(() => {
+    const r = start();
+    vessels.next([vessel(1), vessel(2)]);
+    tick(20);
+    expect(r.features('vessel-point-source')).toEqual([1, 2]);
+    expect(r.features('vessel-label-point-source')).toEqual([]);
+
+    r.addLayer({ id: 'host-vessel-labels', source: 'vessel-label-point-source' });
+    r.fire('styledata');
+    tick(20);
+    expect(r.features('vessel-label-point-source')).toEqual([1, 2]);
+    discardPeriodicTasks();
+  }));
+
+  it('hands the names to the renderer only from about the zoom at which they show', fakeAsync(() => {
+    const r = start();
+    const names = () =>
+      ((r.getSource('vessel-point-source')?.data as { features: { properties: Record<string, unknown> }[] }).features ?? []).map((f) => 'haloColor' in f.properties);
+    vessels.next([vessel(1), vessel(2)]);
+    tick(20);
+    // No vessel counted in view yet: the name layer shows nothing at any zoom.
+    expect(names()).toEqual([false, false]);
+
+    // Counted vessels give the name layer its least zoom; the points carry names from one zoom before it.
+    r.queryRenderedFeatures = () => [{ properties: { vesselId: 1 } }, { properties: { vesselId: 2 } }] as never;
+    host.map.plotwickPublicService.updateVesselsInViewport();
+    tick(620);
+    const nameZoom = host.map.vesselLabelZoomValue;
+    expect(nameZoom).toBeLessThan(24);
+    for (const [zoom, carried] of [[nameZoom - 1, true], [nameZoom + 3, true], [nameZoom - 1.5, false]] as const) {
+      r.zoom = zoom;
+      r.fire('zoom');
+      tick(20);
+      expect(names(), `zoom ${zoom}`).toEqual([carried, carried]);
+    }
     discardPeriodicTasks();
   }));
 

@@ -68,8 +68,6 @@ import type { TrackOnMap } from '../../models/track-on-map';
 import type { PredictedTrackElementRecord } from '../../models/track-records';
 
 import { environment } from '../../../../environments/environment';
-import { FrameService } from '../../../core/notices/frame.service';
-import { Theme } from '../../../core/notices/frame-state';
 import { GeoJsonPolygon } from '../../../vocabulary/geo/geojson-polygon';
 import { tilesForBounds } from '../../../vocabulary/geo/tiles-for-bounds';
 import { formatCoordinate } from '../../pipes/coordinate-format';
@@ -80,6 +78,8 @@ import {
   LAYER_CONTROL,
   MAP_DEBOUNCE_TIME,
   MAPBOX_ACCESS_TOKEN,
+  MAP_THEME_LISTENER,
+  type MapThemeListener,
   MapLayer,
   MapOptions,
   MapSettings,
@@ -104,8 +104,8 @@ import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } fro
 import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
-import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES } from './vessel-feature-properties';
-import { buildVesselSources, emptyCollection, markerCollection, sameVesselId } from './vessel-source-data';
+import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, pointsCarryNames } from './vessel-feature-properties';
+import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
 import { thinForTiles } from './world-view-thinning';
 
 const VESSEL_CLICK_LAYERS = ['vessel-name-layer', 'vessel-sprite-layer', 'selected-vessel-sprite-layer', 'vessel-no-geometry-sprite-layer', 'vessel-extrusion-layer'];
@@ -189,6 +189,10 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   vesselPolygonsWereGenerated = false;
   /** Whether the renderer drew a frame since the last periodic viewport scan. */
   private drawnSinceScan = true;
+  /** Whether a style layer read the label-point source at the last vessel write. */
+  private labelSourceDrawn = false;
+  /** Whether the last written vessel points carried the names. */
+  private pointsCarryNames = false;
   vesselNameLayerDataSource = 'vessel-point-source';
   vesselsInViewportCount: number | undefined;
   pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
@@ -227,9 +231,11 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
   private readonly published = new Map<string, readonly unknown[]>();
+  private readonly publishedVariants = new Map<string, unknown>();
   /** The vessel sources' features as written, with only the properties their layers read. */
   private readonly drawnFeatures = {
     points: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.points),
+    pointsWithoutNames: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.pointsWithoutNames),
     labels: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.labels),
     noGeometryPoints: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.noGeometryPoints),
     polygons: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.polygons),
@@ -260,7 +266,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     private readonly mapSettingsService: MapSettingsService,
     private readonly mouseModeService: MouseModeService,
     private readonly deviceDetector: DeviceDetectorService,
-    private readonly frameService: FrameService,
+    @Inject(MAP_THEME_LISTENER) private readonly themeListener: MapThemeListener,
     private readonly zone: NgZone,
     @Inject(PLOTWICK_SCHEDULER) private readonly scheduler: SchedulerLike,
     @Optional() @Inject(PLOTWICK_PUBLIC_VERSION_DISPLAY) versionDisplay: string | null,
@@ -412,6 +418,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (this.mapboxMap) {
       this.mapboxMap.showTileBoundaries = o.devMode;
       this.applyLayerOptions();
+      if (this.namesNeeded(this.mapboxMap.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     }
     if (rebuildProviders) this.constructMapLayerSourcePipe();
     this.changeDetector.markForCheck();
@@ -423,7 +430,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     timer(REFRESH_AFTER_BASE_LAYER, this.scheduler).subscribe(() => this.forceDataSourceUpdate.next(true));
     timer(REFRESH_AFTER_BASE_LAYER, this.scheduler).subscribe(() => this.forceVesselTrackUpdate.next(true));
     this.mapTheme = layer.mapTheme === 'dark' ? 'dark' : 'light';
-    this.frameService.setTheme(layer.mapTheme === 'dark' ? Theme.LIGHT : Theme.DARK);
+    this.themeListener.mapThemeChanged(layer.mapTheme === 'dark' ? 'dark' : 'light');
     this.selectedBaseLayer.emit(layer.id);
     this.changeDetector.markForCheck();
     if (Capacitor.isPluginAvailable('StatusBar') && Capacitor.getPlatform() === 'ios') {
@@ -649,15 +656,19 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     collection: FeatureCollection,
     prepare?: (c: FeatureCollection) => FeatureCollection,
     toPlain: (features: readonly Feature[]) => Feature[] = (fs) => fs.map(plainFeature),
+    /** What the features are converted with: the same features converted otherwise are written again. */
+    variant?: unknown,
   ): void {
     const m = this.renderer;
     if (!m) return;
     const last = this.published.get(id);
     const features = collection.features;
-    if (last && last.length === features.length && last.every((f, i) => f === features[i])) return;
+    const sameVariant = this.publishedVariants.get(id) === variant;
+    if (sameVariant && last && last.length === features.length && last.every((f, i) => f === features[i])) return;
     const source = m.getSource(id) as GeoJSONSource | undefined;
     if (!source) return;
     this.published.set(id, features);
+    this.publishedVariants.set(id, variant);
     const data = prepare ? prepare(collection) : collection;
     source.setData({ type: 'FeatureCollection', features: toPlain(data.features) } as never);
   }
@@ -769,6 +780,10 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     );
   }
 
+  private namesNeeded(zoom: number): boolean {
+    return pointsCarryNames(this.mapOptions?.showVesselName, this.vesselNameLayerDataSource, zoom, this.vesselLabelZoomValue);
+  }
+
   private writeVessels(set: Set<VesselOnMap>, selected: VesselOnMap | null): void {
     const m = this.renderer;
     const o = this.mapOptions;
@@ -778,8 +793,11 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const out = buildVesselSources(set, current, m.getZoom(), o);
     this.vesselPolygonsWereGenerated = out.polygonMode;
     const d = this.drawnFeatures;
-    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => d.points.convert(fs));
-    this.publish('vessel-label-point-source', out.labelPoints, undefined, (fs) => d.labels.convert(fs));
+    this.pointsCarryNames = this.namesNeeded(m.getZoom());
+    const points = this.pointsCarryNames ? d.points : d.pointsWithoutNames;
+    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => points.convert(fs), points);
+    this.labelSourceDrawn = sourceIsDrawn(m, 'vessel-label-point-source');
+    this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), undefined, (fs) => d.labels.convert(fs));
     this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
     this.publish('vessel-polygon-source', out.polygons, undefined, (fs) => d.polygons.convert(fs));
   }
@@ -924,6 +942,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           this.vesselLabelZoomValue = zoom;
           const m = this.renderer;
           if (m?.getLayer('vessel-name-layer')) m.setLayerZoomRange('vessel-name-layer', Math.min(24, zoom), 24);
+          if (m && this.namesNeeded(m.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
           this.changeDetector.markForCheck();
         }),
     );
@@ -947,6 +966,10 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       m.on(`zoom${suffix}`, () => this.handleMapboxZoom(suffix));
       m.on(`move${suffix}`, () => this.handleMapboxMove(suffix));
     }
+    // A host layer that starts reading the label points needs them written.
+    m.on('styledata', () => {
+      if (sourceIsDrawn(m, 'vessel-label-point-source') !== this.labelSourceDrawn) this.forceDataSourceUpdate.next(true);
+    });
     m.on('mousemove', (e) => this.handleMouseMove(e));
     m.on('click', (e) => this.handleMapboxClick(e));
   }
@@ -973,6 +996,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (o && o.preventVesselPolygonGenerationOnLowZoomLevels && !this.vesselPolygonsWereGenerated && zoom > o.minZoomVesselPolygon - o.zoomDifferenceVesselPolygonGeneration) {
       this.forceDataSourceUpdate.next(true);
     }
+    if (this.namesNeeded(zoom) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     if (suffix === 'end') {
       this.trackDrawing.handleZoomEnd(m);
       this.forceVesselTrackUpdate.next(true);

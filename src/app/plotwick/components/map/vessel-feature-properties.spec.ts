@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Feature } from 'geojson';
 import { ownLayers } from './map-layer-stack';
-import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, drawnFeature } from './vessel-feature-properties';
+import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, drawnFeature, pointsCarryNames } from './vessel-feature-properties';
 import { VesselOnMap } from '../../models/vessel-on-map';
 import { vesselSpriteLayout } from './layer-definitions';
 
@@ -38,6 +38,10 @@ describe('vessel feature properties', () => {
         const kept: readonly string[] = VESSEL_SOURCE_PROPERTIES[kind];
         for (const name of readNames(layer)) expect(kept, `${layer.id} reads ${name}`).toContain(name);
         expect(kept).toContain('vesselId');
+        // Without the names, the points still carry all the other layers read of them.
+        if (kind === 'points' && layer.id !== 'vessel-name-layer') {
+          for (const name of readNames(layer)) expect(VESSEL_SOURCE_PROPERTIES.pointsWithoutNames, `${layer.id} reads ${name}`).toContain(name);
+        }
       }
     }
   });
@@ -77,5 +81,18 @@ describe('vessel feature properties', () => {
     expect(second[1]).toBe(first[0]);
     const renamed = point({ ...full, name: 'NEW NAME' });
     expect(cache.convert([renamed])[0]!.properties).toEqual({ vesselId: 7, name: 'NEW NAME' });
+  });
+});
+
+describe('pointsCarryNames', () => {
+  it.each([
+    ['names shown from the points at their zoom', 'always', 'vessel-point-source', 12, 12, true],
+    ['one zoom ahead of the name zoom', 'always', 'vessel-point-source', 11, 12, true],
+    ['well below the name zoom', 'always', 'vessel-point-source', 2, 12, false],
+    ['names switched off', 'never', 'vessel-point-source', 15, 0, false],
+    ['names drawn from the selected vessel', 'onclick', 'selected-vessel-point-source', 15, 0, false],
+    ['names shown at every zoom', 'always', 'vessel-point-source', 0, 0, true],
+  ])('%s', (_label, show, source, zoom, nameZoom, carry) => {
+    expect(pointsCarryNames(show, source, zoom, nameZoom)).toBe(carry);
   });
 });

@@ -8,6 +8,8 @@ import type { Feature } from 'geojson';
 export const VESSEL_SOURCE_PROPERTIES = {
   /** vessel-sprite-layer and the vessel-name-layer drawn from it; "lod" is added by the world-view thinning. */
   points: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'name', 'haloColor', 'zIndex', 'lod'],
+  /** vessel-sprite-layer alone, at zooms where the name layer drawn from the points shows nothing. */
+  pointsWithoutNames: ['vesselId', 'sprite', 'scaleFactor', 'orientation', 'lod'],
   /** No own layer draws it: what a name layer reads. */
   labels: ['vesselId', 'name', 'haloColor', 'zIndex'],
   /** vessel-no-geometry-sprite-layer (sorted by zIndex). */
@@ -53,4 +55,15 @@ export class DrawnFeatureCache {
     }
     return out;
   }
+}
+
+/** Zoom levels ahead of the name layer's least zoom at which the points carry the names already. */
+export const NAME_ZOOM_LEAD = 1;
+
+/**
+ * Whether the vessel points must carry what the name layer reads: only when that layer draws from them and can show
+ * at this zoom. Below it the names would cross to the renderer's worker for nothing.
+ */
+export function pointsCarryNames(showVesselName: string | undefined, nameSource: string, zoom: number, nameMinZoom: number): boolean {
+  return showVesselName !== 'never' && nameSource === 'vessel-point-source' && zoom >= nameMinZoom - NAME_ZOOM_LEAD;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Feature } from 'geojson';
-import { buildVesselSources, markerCollection, VesselFeatureSource } from './vessel-source-data';
+import { buildVesselSources, markerCollection, sourceIsDrawn, VesselFeatureSource } from './vessel-source-data';
 
 const options = { preventVesselPolygonGenerationOnLowZoomLevels: true, minZoomVesselPolygon: 14, zoomDifferenceVesselPolygonGeneration: 0.8 };
 const f = (tag: string): Feature => ({ type: 'Feature', properties: { tag }, geometry: { type: 'Point', coordinates: [0, 0] } });
@@ -51,5 +51,20 @@ describe('vessel sources', () => {
   it('keeps two objects with one id, and leaves out vessels without position', () => {
     const noPos = { ...vessel(3), vesselPoint: null };
     expect(tags(buildVesselSources([vessel(1), vessel(1), noPos], null, 5, options).points)).toEqual(['p1', 'p1']);
+  });
+});
+
+describe('sourceIsDrawn', () => {
+  const renderer = (layers: Record<string, string | undefined>) => ({
+    getLayersOrder: () => Object.keys(layers),
+    getLayer: (id: string) => (id in layers ? { source: layers[id] } : undefined),
+  });
+
+  it.each([
+    ['no layer reads it', { background: undefined, 'vessel-name-layer': 'vessel-point-source' }, false],
+    ['a host layer reads it', { 'vessel-name-layer': 'vessel-point-source', 'host-labels': 'vessel-label-point-source' }, true],
+    ['an empty style', {}, false],
+  ])('%s', (_label, layers, drawn) => {
+    expect(sourceIsDrawn(renderer(layers), 'vessel-label-point-source')).toBe(drawn);
   });
 });

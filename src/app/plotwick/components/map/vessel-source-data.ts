@@ -93,3 +93,18 @@ export function markerCollection(v: VesselFeatureSource | null | undefined, zoom
   if (v) add(c, zoom > minZoomVesselPolygon ? v.vesselCenterPoint : v.vesselPoint);
   return c;
 }
+
+/** What `sourceIsDrawn` needs of the renderer. */
+export interface LayerSourceLookup {
+  getLayersOrder(): string[];
+  getLayer(id: string): { source?: string } | undefined;
+}
+
+/**
+ * Whether any style layer draws from the source. A source no layer reads is written empty: handing 50,000 features
+ * to the renderer's worker that no layer shows costs as much as the ones it draws.
+ */
+export function sourceIsDrawn(m: LayerSourceLookup, sourceId: string): boolean {
+  for (const id of m.getLayersOrder()) if (m.getLayer(id)?.source === sourceId) return true;
+  return false;
+}
