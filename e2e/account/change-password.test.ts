@@ -1,11 +1,10 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { newContext } from '../support/browser.ts';
-import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
-import { resetFaults, setFault } from '../support/stand-in.ts';
-import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, resetAccounts, USERS, waitForButton, waitForToast } from './account-support.ts';
+import { setFault } from '../support/stand-in.ts';
+import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, USERS, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
 
 const USER = USERS.zonesOnly;
 const NEW_PASSWORD = 'Quay-Side-Lantern-2027';
@@ -22,19 +21,10 @@ async function fill(page: Page, old: string, first: string, second = first): Pro
 }
 
 describe('change-password dialog', () => {
-  const app = useAppStandIn();
-  let context: BrowserContext | undefined;
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    await resetFaults(app.standIn.url);
-    // brings the seed passwords back for the other tests
-    await resetAccounts(app.standIn.url);
-  });
+  const app = useAccountSuite();
 
   async function open(): Promise<Page> {
     const opened = await openAccountPage(app, USER, '/user/account', '#accountForm');
-    context = opened.context;
     await openDialog(opened.page);
     return opened.page;
   }
