@@ -12,6 +12,7 @@ const NEW_PASSWORD = 'Quay-Side-Lantern-2027';
 async function openDialog(page: Page): Promise<void> {
   await page.locator('#change-password-button').click();
   await page.locator('#old-password').waitFor();
+  await page.waitForFunction(() => document.activeElement?.id === 'old-password');
 }
 
 async function fill(page: Page, old: string, first: string, second = first): Promise<void> {
@@ -57,6 +58,7 @@ describe('change-password dialog', () => {
 
     await page.locator('#change-password-close').click();
     await page.locator('#old-password').waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.activeElement?.id === 'change-password-button');
     await openDialog(page);
     assert.equal(await page.locator('#old-password').inputValue(), '');
     assert.equal(await page.locator('#new-password-1').inputValue(), '');
