@@ -42,6 +42,12 @@ describe('account profile page', () => {
     assert.equal(await page.locator('#account-zip').inputValue(), '0151');
   });
 
+  it('asks to turn a narrow device to landscape, and stays accessible there', async () => {
+    const { page } = await openAccountPage(app, USERS.company, '/user/account', READY, { viewport: { width: 600, height: 900 } });
+    await page.locator('.landscape-card', { hasText: 'Bring your device into landscape format.' }).waitFor();
+    await assertAccessible(page, { include: 'frame-user-account' });
+  });
+
   it('saves an emptied street as empty, and refuses to empty the first name', async () => {
     const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
     const page = opened.page;
