@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { newContext } from '../support/browser.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { setFault } from '../support/stand-in.ts';
-import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, USERS, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
+import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, USERS, waitFor, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
 
 const USER = USERS.zonesOnly;
 const NEW_PASSWORD = 'Quay-Side-Lantern-2027';
@@ -89,6 +89,15 @@ describe('change-password dialog', () => {
     await page.locator('#button-sign-in').click();
     await page.waitForURL(/\/user\/account$/, { timeout: 20000 });
     await page.locator('#accountForm').waitFor({ timeout: 30000 });
+
+    // an error report of the same page life carries its breadcrumbs, the password change among them
+    await setFault(app.standIn.url, 'rest:notification-settings-update', { mode: 'status-error', times: 1 });
+    await page.locator('#account-nav-notifications').click();
+    await page.locator('#switch-alerts:not([disabled])').waitFor({ timeout: 30000 });
+    await page.locator('#switch-alerts').click();
+    await page.locator('#notifications-submit').click();
+    await waitForButton(page, 'notifications-submit', 'Update failed');
+    await waitFor(async () => JSON.stringify(await receivedErrors(app.standIn.url)).includes('Notifications could not be updated.'), 20000, 'the error report');
 
     // the passwords went nowhere but the request itself
     const reports = JSON.stringify(await receivedErrors(app.standIn.url));
