@@ -1,6 +1,8 @@
+import { afterEach } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { newContext } from '../support/browser.ts';
-import type { AppSession } from '../support/app-session.ts';
+import { useAppStandIn, type AppSession } from '../support/app-session.ts';
+import { resetFaults } from '../support/stand-in.ts';
 import { signInByApi, type DemoUser } from '../core/demo-session.ts';
 
 export { USERS, signInByApi, waitFor, receivedErrors } from '../core/demo-session.ts';
@@ -13,9 +15,27 @@ export const PATHS = {
   addresses: '/api/v2/notifications/alert-addresses/',
 } as const;
 
+const openContexts = new Set<BrowserContext>();
+
+/**
+ * The suite's stand-in and browser. After each test the pages it opened close, and the faults and the
+ * accounts (passwords included) go back to the seed.
+ */
+export function useAccountSuite(): AppSession {
+  const app = useAppStandIn();
+  afterEach(async () => {
+    for (const context of openContexts) await context.close().catch(() => undefined);
+    openContexts.clear();
+    await resetFaults(app.standIn.url);
+    await resetAccounts(app.standIn.url);
+  });
+  return app;
+}
+
 /** A signed-in page at `path`, once the screen's content shows. */
 export async function openAccountPage(app: AppSession, user: DemoUser, path: string, ready: string, options: Parameters<typeof newContext>[1] = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(app.browser, options);
+  openContexts.add(context);
   await signInByApi(app.standIn.url, context, user);
   const page = await context.newPage();
   await page.goto(`${app.standIn.url}${path}`);

@@ -1,11 +1,10 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { newContext } from '../support/browser.ts';
-import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
-import { resetFaults, setFault } from '../support/stand-in.ts';
-import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, resetAccounts, USERS, waitForButton, waitForToast } from './account-support.ts';
+import { setFault } from '../support/stand-in.ts';
+import { openAccountPage, PATHS, receivedErrors, recordAccountRequests, USERS, waitFor, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
 
 const USER = USERS.zonesOnly;
 const NEW_PASSWORD = 'Quay-Side-Lantern-2027';
@@ -13,6 +12,7 @@ const NEW_PASSWORD = 'Quay-Side-Lantern-2027';
 async function openDialog(page: Page): Promise<void> {
   await page.locator('#change-password-button').click();
   await page.locator('#old-password').waitFor();
+  await page.waitForFunction(() => document.activeElement?.id === 'old-password');
 }
 
 async function fill(page: Page, old: string, first: string, second = first): Promise<void> {
@@ -22,19 +22,10 @@ async function fill(page: Page, old: string, first: string, second = first): Pro
 }
 
 describe('change-password dialog', () => {
-  const app = useAppStandIn();
-  let context: BrowserContext | undefined;
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    await resetFaults(app.standIn.url);
-    // brings the seed passwords back for the other tests
-    await resetAccounts(app.standIn.url);
-  });
+  const app = useAccountSuite();
 
   async function open(): Promise<Page> {
     const opened = await openAccountPage(app, USER, '/user/account', '#accountForm');
-    context = opened.context;
     await openDialog(opened.page);
     return opened.page;
   }
@@ -67,6 +58,7 @@ describe('change-password dialog', () => {
 
     await page.locator('#change-password-close').click();
     await page.locator('#old-password').waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.activeElement?.id === 'change-password-button');
     await openDialog(page);
     assert.equal(await page.locator('#old-password').inputValue(), '');
     assert.equal(await page.locator('#new-password-1').inputValue(), '');
@@ -97,6 +89,15 @@ describe('change-password dialog', () => {
     await page.locator('#button-sign-in').click();
     await page.waitForURL(/\/user\/account$/, { timeout: 20000 });
     await page.locator('#accountForm').waitFor({ timeout: 30000 });
+
+    // an error report of the same page life carries its breadcrumbs, the password change among them
+    await setFault(app.standIn.url, 'rest:notification-settings-update', { mode: 'status-error', times: 1 });
+    await page.locator('#account-nav-notifications').click();
+    await page.locator('#switch-alerts:not([disabled])').waitFor({ timeout: 30000 });
+    await page.locator('#switch-alerts').click();
+    await page.locator('#notifications-submit').click();
+    await waitForButton(page, 'notifications-submit', 'Update failed');
+    await waitFor(async () => JSON.stringify(await receivedErrors(app.standIn.url)).includes('Notifications could not be updated.'), 20000, 'the error report');
 
     // the passwords went nowhere but the request itself
     const reports = JSON.stringify(await receivedErrors(app.standIn.url));

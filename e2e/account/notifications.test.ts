@@ -1,10 +1,9 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { useAppStandIn } from '../support/app-session.ts';
+import type { Page } from 'playwright-core';
 import { assertAccessible } from '../support/accessibility.ts';
-import { resetFaults, setFault } from '../support/stand-in.ts';
-import { openAccountPage, PATHS, recordAccountRequests, resetAccounts, USERS, waitFor, waitForButton, waitForToast } from './account-support.ts';
+import { setFault } from '../support/stand-in.ts';
+import { openAccountPage, PATHS, recordAccountRequests, USERS, waitFor, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
 
 const SUBMIT = 'notifications-submit';
 
@@ -16,18 +15,10 @@ async function storedAddresses(page: Page, base: string): Promise<{ emails: stri
 }
 
 describe('notification settings page', () => {
-  const app = useAppStandIn();
-  let context: BrowserContext | undefined;
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    await resetFaults(app.standIn.url);
-    await resetAccounts(app.standIn.url);
-  });
+  const app = useAccountSuite();
 
   async function open(user: (typeof USERS)[keyof typeof USERS]): Promise<Page> {
     const opened = await openAccountPage(app, user, '/user/notifications', READY);
-    context = opened.context;
     await opened.page.locator('#alert-email-1:not([disabled])').waitFor({ timeout: 20000 });
     return opened.page;
   }
@@ -133,7 +124,6 @@ describe('notification settings page', () => {
   it('still offers the switches when the addresses cannot be read', async () => {
     await setFault(app.standIn.url, 'rest:alert-addresses', { mode: 'status', status: 403, times: 1 });
     const opened = await openAccountPage(app, USERS.full, '/user/notifications', READY);
-    context = opened.context;
     const page = opened.page;
     await waitForToast(page, 'Alert addresses could not be loaded.');
     assert.equal(await page.locator('#alert-email-1').isDisabled(), true);

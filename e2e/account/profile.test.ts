@@ -1,36 +1,26 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext } from 'playwright-core';
-import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
-import { resetFaults, setFault } from '../support/stand-in.ts';
+import { setFault } from '../support/stand-in.ts';
 import {
   openAccountPage,
   PATHS,
   PNG_1X1,
   recordAccountRequests,
-  resetAccounts,
   USERS,
   waitFor,
   waitForButton,
   waitForToast,
+  useAccountSuite,
 } from './account-support.ts';
 
 const READY = '#accountForm';
 
 describe('account profile page', () => {
-  const app = useAppStandIn();
-  let context: BrowserContext | undefined;
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    await resetFaults(app.standIn.url);
-    await resetAccounts(app.standIn.url);
-  });
+  const app = useAccountSuite();
 
   it('saves a changed name and ZIP code, keeps them after a reload, and the frame greets the new name', async () => {
     const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
-    context = opened.context;
     const page = opened.page;
     const sent = recordAccountRequests(page);
     await assertAccessible(page, { include: 'frame-user-account' });
@@ -52,9 +42,14 @@ describe('account profile page', () => {
     assert.equal(await page.locator('#account-zip').inputValue(), '0151');
   });
 
+  it('asks to turn a narrow device to landscape, and stays accessible there', async () => {
+    const { page } = await openAccountPage(app, USERS.company, '/user/account', READY, { viewport: { width: 600, height: 900 } });
+    await page.locator('.landscape-card', { hasText: 'Bring your device into landscape format.' }).waitFor();
+    await assertAccessible(page, { include: 'frame-user-account' });
+  });
+
   it('saves an emptied street as empty, and refuses to empty the first name', async () => {
     const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
-    context = opened.context;
     const page = opened.page;
     await page.locator('#account-first-name').fill('');
     await page.locator('#first-name-hint').waitFor();
@@ -70,7 +65,6 @@ describe('account profile page', () => {
 
   it('keeps long and markup values as text, and refuses what the service refuses', async () => {
     const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
-    context = opened.context;
     const page = opened.page;
     await page.locator('#account-last-name').fill('<b>Holt</b>');
     await page.locator('#account-submit').click();
@@ -89,16 +83,20 @@ describe('account profile page', () => {
 
   it('steps through the presets, refuses a PDF, uploads a PNG and removes it', async () => {
     const opened = await openAccountPage(app, USERS.zonesOnly, '/user/account', READY);
-    context = opened.context;
     const page = opened.page;
     const sent = recordAccountRequests(page);
-    // zoner starts on preset 2
-    await page.locator('#avatar-next').click();
+    // zoner starts on preset 2; each step shows its picture before the next
+    const step = async (arrow: 'next' | 'previous', shows: string) => {
+      await page.locator(`#avatar-${arrow}`).click();
+      await page.locator(shows).waitFor();
+    };
+    await step('next', '#avatar-image[src*="short-hair"]');
     assert.equal(await page.locator('#avatar-next').isDisabled(), true);
     assert.equal(await page.locator('#account-submit').isDisabled(), false);
-    for (let i = 0; i < 3; i++) await page.locator('#avatar-previous').click();
+    await step('previous', '#avatar-image[src*="long-hair"]');
+    await step('previous', '#avatar-image[src$="default-avatar.png"]');
+    await step('previous', 'label[for="avatar-file"]');
     assert.equal(await page.locator('#avatar-previous').isDisabled(), true);
-    await page.locator('label[for="avatar-file"]').waitFor();
     assert.equal(await page.locator('#account-submit').isDisabled(), true, 'the own-image slot without a picture');
     await assertAccessible(page, { include: 'frame-user-account' });
 
@@ -136,10 +134,13 @@ describe('account profile page', () => {
 
   it('reports a partial failure, keeps the chosen picture and lets it be sent again', async () => {
     const opened = await openAccountPage(app, USERS.full, '/user/account', READY);
-    context = opened.context;
     const page = opened.page;
     await setFault(app.standIn.url, 'rest:avatar-upload', { mode: 'status', status: 500, times: 1 });
-    for (let i = 0; i < 3; i++) await page.locator('#avatar-previous').click();
+    // captain starts on preset 3
+    for (const shows of ['#avatar-image[src*="long-hair"]', '#avatar-image[src$="default-avatar.png"]', 'label[for="avatar-file"]']) {
+      await page.locator('#avatar-previous').click();
+      await page.locator(shows).waitFor();
+    }
     await page.locator('#avatar-file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_1X1 });
     await page.locator('#avatar-image[src^="data:image/png"]').waitFor();
     await page.locator('#account-submit').click();
@@ -154,18 +155,36 @@ describe('account profile page', () => {
   it('shows a message with a retry when the profile cannot be read', async () => {
     await setFault(app.standIn.url, 'rest:company-user', { mode: 'status', status: 500, times: 3 });
     const opened = await openAccountPage(app, USERS.full, '/user/account', '#account-retry');
-    context = opened.context;
     const page = opened.page;
     assert.match((await page.locator('.account-load-failed').textContent()) ?? '', /Your profile could not be loaded\./);
     await page.locator('#account-retry').click();
     await page.locator(READY).waitFor({ timeout: 30000 });
   });
 
+  it('shows a stored time zone and country missing from the lists as they are, and sends them only when picked anew', async () => {
+    const opened = await openAccountPage(app, USERS.full, '/login', '#loginForm, app-frame');
+    const page = opened.page;
+    await page.route(`**${PATHS.profile}`, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), timezone: 'Mars/Olympus', cnIso2: 'XX' } });
+    });
+    const sent = recordAccountRequests(page);
+    await page.goto(`${app.standIn.url}/user/account`);
+    await page.locator(READY).waitFor({ timeout: 30000 });
+    assert.equal(await page.locator('#account-timezone option:checked').textContent(), 'Mars/Olympus');
+    assert.equal(await page.locator('#account-country option:checked').textContent(), 'XX');
+    assert.equal(await page.locator('#account-submit').isDisabled(), true);
+    await page.locator('#account-last-name').fill('Holt-Berg');
+    await page.locator('#account-submit').click();
+    await waitForButton(page, 'account-submit', 'Update successful');
+    assert.deepEqual(JSON.parse(sent[0]!.body ?? '{}'), { last_name: 'Holt-Berg', city: 'Oslo' });
+  });
+
   it('links the public profile only when it is http(s), opening a new window without opener', async () => {
     for (const [url, shown] of [['javascript:alert(1)', false], ['https://ternvale.example/users/captain/', true]] as const) {
       const opened = await openAccountPage(app, USERS.full, '/login', '#loginForm, app-frame');
-      context = opened.context;
-      const page = opened.page;
+        const page = opened.page;
       await page.route(`**${PATHS.profile}`, async (route) => {
         if (route.request().method() !== 'GET') return route.continue();
         const response = await route.fetch();
@@ -180,8 +199,7 @@ describe('account profile page', () => {
         assert.equal(await link.getAttribute('target'), '_blank');
         assert.equal(await link.getAttribute('rel'), 'noopener noreferrer');
       }
-      await context.close();
-      context = undefined;
+      await opened.context.close();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, inject, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription, timer } from 'rxjs';
 import { API_CLIENT } from '../../../core/http/api-client.token';
@@ -43,6 +43,7 @@ export class FrameChangePasswordComponent implements OnDestroy {
   private readonly phone = inject(PhoneFeedbackService);
   private readonly scheduler = inject(CORE_SCHEDULER);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
   private request = Subscription.EMPTY;
   private stateTimer = Subscription.EMPTY;
 
@@ -82,6 +83,7 @@ export class FrameChangePasswordComponent implements OnDestroy {
     this.changePasswordState = LoadingState.initial;
     this.showPasswordHint = false;
     this.passwordForm.reset();
+    this.document.getElementById('change-password-button')?.focus();
   }
 
   private succeeded(): void {

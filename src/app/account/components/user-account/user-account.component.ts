@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, DOCUMENT, inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { catchError, forkJoin, Observable, of, Subscription, timer } from 'rxjs';
@@ -73,6 +73,8 @@ export class FrameUserAccountComponent implements OnInit, OnDestroy {
   private readonly scheduler = inject(CORE_SCHEDULER);
   // the app's root view is checked on demand: answers and timers ask for a check
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly subscriptions = new Subscription();
   private stateTimer = Subscription.EMPTY;
   private readingImage = 0;
@@ -255,6 +257,8 @@ export class FrameUserAccountComponent implements OnInit, OnDestroy {
   openChangePasswordModal(): void {
     if (this.accountForm.disabled) return;
     this.modalService.open(CHANGE_PASSWORD_MODAL_ID);
+    // keyboard users start in the dialog, not behind it
+    afterNextRender(() => this.document.getElementById('old-password')?.focus(), { injector: this.injector });
   }
 
   updateAccount(): void {
