@@ -7,6 +7,7 @@ import { assertAccessible } from '../support/accessibility.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
 import { hoverTooltip, openWidgets, rawText } from './widget-page.ts';
 
+const SCREENSHOTS = 'test-results/screenshots';
 const EN_DASHES = '\u2013\u2013\u2013';
 const EM_DASH = '\u2014';
 const THIN = '\u2009';
@@ -43,6 +44,7 @@ describe('vessel widgets in the browser', () => {
     const { context, page, errors } = await openWidgets(browser, standIn.url);
     try {
       await assertAccessible(page, { include: '[data-page="widgets"]' });
+      await page.screenshot({ path: SCREENSHOTS + '/widgets-desktop.png', fullPage: true });
       const faces = await page.evaluate(() =>
         [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Font Awesome 6 Free').map((f) => `${f.weight}:${f.status}`),
       );
@@ -179,6 +181,7 @@ describe('vessel widgets in the browser', () => {
   it('hides the badge tooltip on phones but keeps the flag’s, and shows both on the desktop', async () => {
     const phone = await openWidgets(browser, standIn.url, '', PHONE);
     try {
+      await phone.page.screenshot({ path: SCREENSHOTS + '/widgets-phone.png', fullPage: true });
       assert.equal(await tooltipTitle(phone.page, '[data-age="10 min"] .signal-age-badge'), null);
       assert.equal(await tooltipTitle(phone.page, '[data-code=" de "] img'), 'Germany');
       assert.equal(await tooltipTitle(phone.page, '[data-eta="Both ETAs"] .voyage-bar'), null);
