@@ -40,6 +40,22 @@ function storeFilter(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/** Page times of the next click and of every filter update. */
+async function recordTimes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__filterTimes = { click: null as number | null, updates: [] as number[] };
+    document.addEventListener('click', () => (w.__filterTimes.click ??= performance.now()), { capture: true });
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.actions.subscribe((a: any) => {
+      if (a.type === '[tnx] Update Vessel Filter') w.__filterTimes.updates.push(performance.now());
+    });
+  });
+}
+
+function recordedTimes(page: Page): Promise<{ click: number | null; updates: number[] }> {
+  return page.evaluate(() => (window as any).__filterTimes);
+}
+
 async function dotCount(page: Page): Promise<{ section: number; toggle: number; panel: number }> {
   return {
     section: await page.locator(`${section('CLASS')} .section-dot`).count(),
@@ -119,8 +135,8 @@ describe('Explorer vessel filter panel', () => {
     await page.click(TOGGLE);
     await waitPanel(page, true);
     await recordActions(page);
+    await recordTimes(page);
     const tanker = page.locator(`${section('CLASS')} label.class-row`, { hasText: 'Tanker' });
-    const clickedAt = await page.evaluate(() => performance.now());
     await tanker.click();
     await waitFor(async () => {
       const dots = await dotCount(page);
@@ -132,8 +148,8 @@ describe('Explorer vessel filter panel', () => {
       const a = (await recordedActions(page)).filter((x) => x.type === '[tnx] Update Vessel Filter');
       return a.length > 0 ? a : null;
     }, 10_000);
-    const sentAt = await page.evaluate(() => performance.now());
-    assert.ok(sentAt - clickedAt >= 100);
+    const times = await recordedTimes(page);
+    assert.ok(times.click !== null && times.updates[0] - times.click >= 100, JSON.stringify(times));
     assert.deepEqual(updates[0]['vesselClass'], ['CARGO_SHIP', 'PASSENGER_SHIP', 'FISHING_VESSEL', 'HIGH_SPEED_CRAFT', 'TUG', 'YACHT', 'UNKNOWN', 'ATON']);
     assert.equal(Object.keys(updates[0]).filter((k) => k !== 'type').length, 10);
 
@@ -216,6 +232,29 @@ describe('Explorer vessel filter panel', () => {
     // A later range moves the slider, too.
     await dispatch(page, { type: '[tnx] Update Vessel Filter', length: [300, 400] });
     await page.waitForSelector(`${section('LENGTH')} .range-text:text("300 m - 400 m")`, { timeout: 10_000 });
+  });
+
+  it('slides the signal age by keyboard and sends its seconds to the tile requests', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { page } = opened;
+    await page.click(TOGGLE);
+    await waitPanel(page, true);
+    await page.click(`${section('SIGNAL_AGE')} .ant-collapse-header`);
+    await page.waitForSelector(`${section('SIGNAL_AGE')} .range-text:text("Live - 24 h")`, { timeout: 10_000 });
+    await recordActions(page);
+    // The upper handle from "24 h" five steps down to "1 h".
+    await page.locator(`${section('SIGNAL_AGE')} .ant-slider-handle`).nth(1).focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+    await page.waitForSelector(`${section('SIGNAL_AGE')} .range-text:text("Live - 1 h")`, { timeout: 10_000 });
+    // Key presses close together leave as one update; on a slow machine the last one carries the end point.
+    const update = await waitFor(async () => {
+      const last = (await recordedActions(page)).filter((a) => a.type === '[tnx] Update Vessel Filter').at(-1);
+      return last && JSON.stringify(last['signalAge']) === '[0,3600]' ? last : null;
+    }, 10_000);
+    assert.equal(update['signalSource'], null);
+    const mark = Date.now();
+    await waitFor(async () => opened!.tiles.some((t) => t.at >= mark - 2000 && t.params.get('ageMax') === '3600'), 15_000);
+    assert.equal(await page.locator(`${section('SIGNAL_AGE')} .section-dot`).count(), 1);
   });
 
   it('lays the panel out as a sheet on a phone', async () => {

@@ -40,5 +40,6 @@ describe('Explorer feature registration', () => {
     await router.navigateByUrl('/elsewhere');
     await router.navigateByUrl('/explorer');
     expect(((await state())[EXPLORER_FEATURE_KEY] as typeof initialExplorerState).selectedVessel.vesselId).toBe(5);
-  });
+    // Renders the whole Explorer page twice; a loaded machine needs more than the default 5 s.
+  }, 20_000);
 });

@@ -6,7 +6,7 @@ import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
 import { beforeEach, describe, expect } from 'vitest';
 import { EXPLORER_FEATURE_KEY } from '../../explorer/store/explorer-state';
 import { explorerReducer } from '../../explorer/store/explorer.reducer';
-import { toggleFilterPanel, updateVesselFilter } from '../../explorer/store/explorer.actions';
+import { closeFilterPanel, toggleFilterPanel, updateVesselFilter } from '../../explorer/store/explorer.actions';
 import { selectFilterValues, selectIsFiltered, selectShowFilterUi } from '../../explorer/store/explorer.selectors';
 import { NO_VESSEL_FILTER, type VesselFilter } from '../../explorer/store/vessel-filter';
 import { TnVesselClassFilterComponent } from '../../vessel-components/filter-controls/tn-vessel-class-filter.component';
@@ -170,6 +170,13 @@ describe('filter panel and toggle', () => {
     fixture.detectChanges();
     expect(modal().hidden).toBe(true);
     expect(panel().open).toMatchObject({ MY_FLEET: true, CLASS: true, TYPE: true, FLAG: false });
+
+    button.click();
+    fixture.detectChanges();
+    el().querySelector<HTMLButtonElement>('.vessel-filters-modal .pw-modal-close-icon')!.click();
+    fixture.detectChanges();
+    expect(modal().hidden).toBe(true);
+    expect(actions.at(-1)?.type).toBe(closeFilterPanel.type);
   });
 
   it('stops a submit of the form and sends nothing', fakeAsync(() => {

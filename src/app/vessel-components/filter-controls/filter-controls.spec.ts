@@ -61,6 +61,17 @@ class FormHostComponent {
   }
 }
 
+@Component({
+  standalone: true,
+  imports: [ReactiveFormsModule, VesselFilterControlsModule],
+  template: `<tn-vessel-flag-filter [formControl]="flag" [flagFilterOptions]="options" (isFiltered)="flags.push($event)"></tn-vessel-flag-filter>`,
+})
+class FlagOptionsHostComponent {
+  readonly flag = new FormControl<unknown>(null);
+  readonly options = { allChecked: false, showAllFlagsCheckbox: false, showCountryFlag: true };
+  readonly flags: boolean[] = [];
+}
+
 const platformOf = (native: boolean, name: string): PhonePlatform => ({ isNativePlatform: () => native, getPlatform: () => name, isPluginAvailable: () => false });
 
 describe('vessel filter controls in a reactive form', () => {
@@ -303,5 +314,18 @@ describe('vessel filter controls in a reactive form', () => {
       for (const field of ['vesselType', 'flag', 'navigationalStatus', 'vesselClass'] as Field[]) write(field, value);
       for (const list of lists) expect(list.allChecked && list.indeterminate).toBe(false);
     }
+  });
+
+  it('flag: an options record without "All Flags" and with flags starts with no country and shows each flag', () => {
+    TestBed.configureTestingModule({ imports: [FlagOptionsHostComponent] });
+    const f = TestBed.createComponent(FlagOptionsHostComponent);
+    f.detectChanges();
+    const flags = f.debugElement.query(By.directive(TnVesselFlagFilterComponent)).componentInstance as TnVesselFlagFilterComponent;
+    expect(flags.listOfSelectedValue).toEqual([]);
+    expect(f.componentInstance.flags).toEqual([true]);
+    expect(f.nativeElement.querySelector('.all-checkbox')).toBeNull();
+    flags.updateChecked(['DE']);
+    expect(f.componentInstance.flag.value).toEqual(['DE']);
+    expect(flags.flagUrl('DE')).toMatch(/flags\/de\.svg$/);
   });
 });

@@ -22,7 +22,7 @@ export const MY_FLEET_PAGE_PATH = '/my/vessels/';
       @if (isNativeAppAndIos) {
         My Fleet
       } @else {
-        <a class="my-fleet-link" href="#" (click)="$event.preventDefault(); openMyFleet()"
+        <a class="my-fleet-link" [href]="myFleetUrl" target="_blank" rel="noopener noreferrer" (click)="$event.preventDefault(); openMyFleet()"
           >My Fleet <i class="fas fa-external-link-alt" aria-hidden="true"></i></a
         >
       }, please check the following option.
@@ -40,6 +40,7 @@ export class TnMyFleetFilterComponent extends FilterControlBase<boolean> {
   @Input() value = false;
 
   isNativeAppAndIos = false;
+  readonly myFleetUrl = `${environment.webSiteUrl}${MY_FLEET_PAGE_PATH}`;
 
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly inappbrowser = inject(InappbrowserService);
@@ -67,7 +68,7 @@ export class TnMyFleetFilterComponent extends FilterControlBase<boolean> {
 
   openMyFleet(): void {
     if (this.isNativeAppAndIos) return;
-    this.inappbrowser.openInappbrowser(`${environment.webSiteUrl}${MY_FLEET_PAGE_PATH}`, '_blank', INAPPBROWSER_OPTIONS, [INAPPBROWSER_CSS]);
+    this.inappbrowser.openInappbrowser(this.myFleetUrl, '_blank', INAPPBROWSER_OPTIONS, [INAPPBROWSER_CSS]);
     // The same origins as the My Fleet link of the account notifications page.
     this.nativeAnalytics.logEvent('open_inappbrowser', {
       iab_content: 'my_fleet',

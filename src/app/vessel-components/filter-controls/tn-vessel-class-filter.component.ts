@@ -28,7 +28,7 @@ import { FilterControlBase } from './filter-control-base';
     .class-rows { display: flex; flex-direction: column; gap: 6px; margin: 8px 0 0 24px; }
     .class-row { display: flex; align-items: center; margin-inline-start: 0; }
     .class-name { margin-left: 6px; }
-    tn-vessel-type-icon { display: inline-flex; vertical-align: middle; }
+    tn-vessel-type-icon { display: inline-flex; height: 18px; vertical-align: middle; }
   `,
 })
 export class TnVesselClassFilterComponent extends FilterControlBase<VesselClass[] | null> {

@@ -17,30 +17,42 @@ import { MultiSelectFilterBase } from './multi-select-filter-base';
         >All Flags</label
       >
     }
-    <nz-select
-      class="filter-select"
-      nzMode="multiple"
-      [nzSize]="flagFilterOptions.selectSize"
-      [ngStyle]="flagFilterOptions.selectStyle ?? null"
-      [nzPlaceHolder]="flagFilterOptions.placeholder"
-      [nzMaxTagCount]="flagFilterOptions.maxTagCount"
-      [ngModel]="listOfSelectedValue"
-      (ngModelChange)="updateChecked($event)"
-      tnSelectSearchLabel="Flags"
-    >
-      @for (option of listOfOption; track option.value) {
-        @if (flagFilterOptions.showCountryFlag) {
+    @if (flagFilterOptions.showCountryFlag) {
+      <nz-select
+        class="filter-select"
+        nzMode="multiple"
+        [nzSize]="flagFilterOptions.selectSize"
+        [ngStyle]="flagFilterOptions.selectStyle ?? null"
+        [nzPlaceHolder]="flagFilterOptions.placeholder"
+        [nzMaxTagCount]="flagFilterOptions.maxTagCount"
+        [ngModel]="listOfSelectedValue"
+        (ngModelChange)="updateChecked($event)"
+        tnSelectSearchLabel="Flags"
+      >
+        @for (option of listOfOption; track option.value) {
           <nz-option nzCustomContent [nzValue]="option.value" [nzLabel]="option.label">
             @if (flagUrl(option.value); as url) {
               <img class="country-flag" [src]="url" alt="" />
             }
             {{ option.label }}
           </nz-option>
-        } @else {
-          <nz-option [nzValue]="option.value" [nzLabel]="option.label"></nz-option>
         }
-      }
-    </nz-select>
+      </nz-select>
+    } @else {
+      <!-- names only: the options as data, without a component per country -->
+      <nz-select
+        class="filter-select"
+        nzMode="multiple"
+        [nzSize]="flagFilterOptions.selectSize"
+        [ngStyle]="flagFilterOptions.selectStyle ?? null"
+        [nzPlaceHolder]="flagFilterOptions.placeholder"
+        [nzMaxTagCount]="flagFilterOptions.maxTagCount"
+        [nzOptions]="selectOptions"
+        [ngModel]="listOfSelectedValue"
+        (ngModelChange)="updateChecked($event)"
+        tnSelectSearchLabel="Flags"
+      ></nz-select>
+    }
   `,
   styleUrl: './multi-select-filter.scss',
 })
@@ -48,6 +60,7 @@ export class TnVesselFlagFilterComponent extends MultiSelectFilterBase<string> i
   // Read once: the country list does not change while the app runs.
   readonly listOfOption: readonly FilterOption[] = flagOptionsOf(inject(FLAG_FILTER_COUNTRIES).getNames());
   private readonly optionCodes = this.listOfOption.map((o) => o.value);
+  readonly selectOptions = [...this.listOfOption];
 
   private options: FlagFilterOptions = { ...FLAG_SELECT_DEFAULTS };
   private written = false;
