@@ -39,6 +39,8 @@ export class ZoneDrawControl implements IControl {
   private newFeatureProperties: Record<string, unknown> | null = null;
   /** Our own store changes must not be reported as the user's. */
   private quiet = 0;
+  /** The outline last reported per feature, so that selecting or recolouring is no change. */
+  private readonly reported = new Map<string | number, string>();
 
   constructor(private readonly options: ZoneDrawOptions = ZONE_DRAW_OPTIONS) {}
 
@@ -64,6 +66,7 @@ export class ZoneDrawControl implements IControl {
         }),
         new TerraDrawSelectMode({
           allowManualDeselection: false,
+          dragEventThrottle: 0,
           keyEvents: this.options.keybindings ? { deselect: null, delete: 'Delete', rotate: null, scale: null } : null,
           flags: {
             polygon: {
@@ -94,7 +97,10 @@ export class ZoneDrawControl implements IControl {
     this.draw.start();
     this.draw.on('finish', (id, context) => this.handleFinish(id, context.mode));
     this.draw.on('change', (ids, type) => {
-      if (type === 'delete' && !this.quiet) this.emit('draw.delete', { features: [] });
+      if (this.quiet) return;
+      if (type === 'delete') this.emit('draw.delete', { features: [] });
+      // Corner drags report every move, so the figures follow the pointer.
+      else if (type === 'update' && this.draw?.getMode() === 'select') for (const id of ids) this.reportIfMoved(id);
     });
     this.container = this.buildButtons(map.getContainer().ownerDocument);
     return this.container;
@@ -127,6 +133,7 @@ export class ZoneDrawControl implements IControl {
         properties: { ...(f.properties ?? {}), mode: 'polygon' },
       }));
       const results = draw.addFeatures(features as GeoJSONStoreFeatures[]);
+      this.remember();
       return results.filter((r) => r.valid).map((r) => r.id as string | number);
     });
   }
@@ -178,6 +185,7 @@ export class ZoneDrawControl implements IControl {
     if (!draw) return;
     if (mode === 'polygon') {
       if (this.newFeatureProperties) this.silently(() => draw.updateFeatureProperties(id, this.newFeatureProperties as never));
+      this.remember();
       this.emit('draw.create', { features: this.featuresWithId(id) });
       // Corners of the new outline can be moved at once.
       this.silently(() => {
@@ -185,8 +193,22 @@ export class ZoneDrawControl implements IControl {
         draw.selectFeature(id);
       });
     } else if (mode === 'select') {
-      this.emit('draw.update', { features: this.featuresWithId(id) });
+      this.reportIfMoved(id);
     }
+  }
+
+  private reportIfMoved(id: string | number): void {
+    const features = this.featuresWithId(id);
+    if (features.length === 0) return;
+    const outline = JSON.stringify(features[0].geometry.coordinates);
+    if (this.reported.get(id) === outline) return;
+    this.reported.set(id, outline);
+    this.emit('draw.update', { features });
+  }
+
+  private remember(): void {
+    this.reported.clear();
+    for (const f of this.getAll().features) this.reported.set(f.id, JSON.stringify(f.geometry.coordinates));
   }
 
   private featuresWithId(id: string | number): DrawFeature[] {

@@ -16,7 +16,8 @@ describe('zone filter', () => {
     ['ham', [3, 4], [1]],
     ['HAM', [3, 4], [1]],
     ['kiel, ger', [5], []],
-    [' ham', [], []],
+    // blanks count: " ham" is in "Wilhelmsburg, Hamburg" and "Port of Hamburg", not in the name "Hamburg"
+    [' ham', [4], [1]],
     ['<b>', [], []],
   ])('%j keeps own %j and public %j', (term, own, predefined) => {
     const result = filterZones(ZONES, term);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import type { FeatureCollection, Polygon } from 'geojson';
 import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, filter, map, Subscription, switchMap, take, timer } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
@@ -15,7 +15,7 @@ import { ZoneAnalyticsService } from '../../services/zone-analytics.service';
 import { ZoneEditService } from '../../services/zone-edit.service';
 import { ZONE_EDITOR_SCHEDULER } from '../../services/zone-editor-scheduler';
 import { ZoneSelectionService } from '../../services/zone-selection.service';
-import { MAP_PIPE_DEBOUNCE_MS } from '../user-zone-layer/uze-user-zone-layer.component';
+import { MAP_PIPE_DEBOUNCE_MS, UzeUserZoneLayerComponent } from '../user-zone-layer/uze-user-zone-layer.component';
 
 export const FIT_DELAY_MS = 250;
 export const FIT_BUFFER_M = 50;
@@ -49,6 +49,7 @@ export class UzeMapComponent implements OnInit, OnDestroy {
   map?: PwMapComponent;
   drawControl?: ZoneDrawControl;
   zoneColor?: string;
+  @ViewChild(UzeUserZoneLayerComponent) zoneLayer?: UzeUserZoneLayerComponent;
 
   constructor() {
     // Diagnostics hook for the browser tests, on the component's own element.

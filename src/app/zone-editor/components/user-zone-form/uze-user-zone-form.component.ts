@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { combineLatest, filter, finalize, Observable, of, Subscription, switchMap, take } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
@@ -42,6 +42,7 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   private readonly confirmDialog = inject(ConfirmDialogService);
   private readonly analytics = inject(ZoneAnalyticsService);
   private readonly unit = inject(UnitPipe);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly dateFormat = ZONE_DATE_FORMAT;
@@ -83,6 +84,7 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
           color: zone.color ?? '',
           description: zone.description ?? '',
         });
+        this.changes.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -90,6 +92,7 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
         this.canSave = canEdit;
         if (canEdit) this.zoneForm.enable();
         else this.zoneForm.disable();
+        this.changes.markForCheck();
       }),
     );
     this.subscriptions.add(this.zoneForm.valueChanges.subscribe(() => this.editService.updateMetaInformation(this.zoneForm.getRawValue() as ZoneMeta)));
@@ -97,6 +100,8 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
       this.polygonAttributes.subscribe((attributes) => {
         this.attributes = attributes;
         this.messages = limitMessages(attributes, (m2) => this.unit.transform(m2, 'sqm'));
+        // Outlines come from the map's drawing control, outside change detection.
+        this.changes.markForCheck();
       }),
     );
   }
@@ -143,7 +148,10 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
           const record: UserZoneSaveRecord = { ...value, color: String(value.color ?? '').trim(), polygon };
           return this.userZoneService.saveOrCreateUserZone(record);
         }),
-        finalize(() => (this.saving = false)),
+        finalize(() => {
+          this.saving = false;
+          this.changes.markForCheck();
+        }),
       )
       .subscribe({
         next: (saved) => {
