@@ -113,7 +113,10 @@ describe('My Zones', () => {
     await page.mouse.up();
     await page.waitForFunction((old) => document.querySelector('uze-user-zone-form .uze-area')?.textContent?.trim() !== old, before, { timeout: 15_000 });
 
+    await assertAccessible(page, { exclude: ['.maplibregl-canvas'] });
     await page.locator('.uze-cancel').click();
+    await page.locator('.tn-confirm-dialog').waitFor(LONG);
+    await assertAccessible(page, { include: '.tn-confirm-dialog' });
     assert.equal(await confirmDialog(page, 'Cancel'), 'This zone was modified. Are you sure to discard those changes?');
     assert.equal(await f.isVisible(), true);
     await page.locator('.uze-cancel').click();
@@ -241,6 +244,12 @@ describe('My Zones', () => {
     await drawPolygon(page, tiny);
     await page.locator('.uze-limit-message', { hasText: 'The selected area is too small. Please select an area larger than 100m².' }).waitFor(LONG);
     assert.equal(await page.locator('.uze-save').isDisabled(), true);
+    // a colour name from the list, in capitals, recolours the drawing; a broken hex marks the field
+    await page.locator('#uze-zone-color').fill('TOMATO');
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features[0]?.properties.color === '#ef4026', null, LONG);
+    await page.locator('#uze-zone-color').fill('#12');
+    await page.locator('#uze-zone-color[aria-invalid="true"]').waitFor(LONG);
+    await assertAccessible(page, { include: 'uze-sidebar' });
     await page.locator('.uze-cancel').click();
     await confirmDialog(page, 'OK');
     await backToList(page);
@@ -288,5 +297,13 @@ describe('My Zones', () => {
     await (await form(page)).locator('.uze-form-title', { hasText: 'View Zone' }).waitFor(LONG);
     await waitForStillMap(page);
     assert.ok((await mapCenter(page))[1] < 10);
+  });
+
+  it('gives the sidebar the whole width of a 600 px screen and 450 px on a wide one', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, { viewport: { width: 600, height: 900 } });
+    await row(opened.page, 'Kiel Canal Entry').waitFor(LONG);
+    assert.equal(await opened.page.locator('uze-sidebar').evaluate((el) => el.getBoundingClientRect().width), await opened.page.locator('uze-userzone-editor').evaluate((el) => el.getBoundingClientRect().width));
+    await opened.page.setViewportSize({ width: 1280, height: 800 });
+    await opened.page.waitForFunction(() => document.querySelector('uze-sidebar')!.getBoundingClientRect().width === 450);
   });
 });
