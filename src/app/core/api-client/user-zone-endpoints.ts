@@ -1,5 +1,5 @@
 import { REST_PATHS } from './rest-paths';
-import { ResponseModelClass, UserZone } from './records';
+import { ResponseModelClass, UserZone, UserZoneBody } from './records';
 import type { RestEndpoint } from './api-client';
 
 /** Path of one zone below the API base; the stand-in routes `USER_ZONE_DETAIL_ROUTE`. */
@@ -20,15 +20,10 @@ export interface UserZoneSaveRecord {
 }
 
 /** The wire body of a create or change. A not-a-number id or owner (a new zone) goes as null. */
-export interface UserZoneWriteBody {
+export type UserZoneWriteBody = Pick<UserZoneBody, 'name' | 'isCompanyZone' | 'color' | 'description' | 'polygon'> & {
   id: number | null;
   owner: number | null;
-  name: string;
-  isCompanyZone: boolean;
-  color: string;
-  description: string;
-  polygon: string;
-}
+};
 
 /** The blank record a new zone starts from: every field the form sets is present. */
 export class UserZoneCreate extends UserZone {}

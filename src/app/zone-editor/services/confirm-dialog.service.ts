@@ -1,8 +1,11 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { buildDialogShell, dialogButton } from '../../core/notices/alert-dialog';
+
+let nextId = 0;
 
 /**
- * A yes/no question in a Bulma modal, built from DOM nodes so that names in it stay plain text.
+ * A yes/no question in a Bulma modal whose text stays plain text.
  * The stream gives true for OK and false for Cancel, Escape or a click beside the dialog, then ends.
  */
 @Injectable({ providedIn: 'root' })
@@ -13,44 +16,16 @@ export class ConfirmDialogService {
     return new Observable<boolean>((subscriber) => {
       const doc = this.document;
       const previousFocus = doc.activeElement as HTMLElement | null;
-      const root = doc.createElement('div');
-      root.className = 'modal is-active tn-confirm-dialog';
-      root.setAttribute('role', 'alertdialog');
-      root.setAttribute('aria-modal', 'true');
-      const background = doc.createElement('div');
-      background.className = 'modal-background';
-      const card = doc.createElement('div');
-      card.className = 'modal-card';
-      const body = doc.createElement('section');
-      body.className = 'modal-card-body';
-      const message = doc.createElement('p');
-      message.className = 'tn-confirm-text';
-      message.id = `tn-confirm-text-${Math.random().toString(36).slice(2)}`;
-      message.textContent = text;
+      const { root, background, message, foot } = buildDialogShell(doc, 'tn-confirm-dialog', 'tn-confirm-text', text);
+      message.id = `tn-confirm-text-${++nextId}`;
       root.setAttribute('aria-describedby', message.id);
-      body.appendChild(message);
-      const foot = doc.createElement('footer');
-      foot.className = 'modal-card-foot tn-confirm-buttons';
-      const cancel = doc.createElement('button');
-      cancel.type = 'button';
-      cancel.className = 'button tn-confirm-cancel';
-      cancel.textContent = 'Cancel';
-      const ok = doc.createElement('button');
-      ok.type = 'button';
-      ok.className = 'button is-primary tn-confirm-ok';
-      ok.textContent = 'OK';
+      foot.classList.add('tn-confirm-buttons');
+      foot.style.justifyContent = 'flex-end';
+      const cancel = dialogButton(doc, 'Cancel', 'tn-confirm-cancel');
+      const ok = dialogButton(doc, 'OK', 'is-primary tn-confirm-ok');
       foot.append(cancel, ok);
-      card.append(body, foot);
-      root.append(background, card);
 
       let answered = false;
-      const answer = (value: boolean) => {
-        if (answered) return;
-        answered = true;
-        close();
-        subscriber.next(value);
-        subscriber.complete();
-      };
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') answer(false);
       };
@@ -58,6 +33,13 @@ export class ConfirmDialogService {
         doc.removeEventListener('keydown', onKey, true);
         root.remove();
         previousFocus?.focus?.();
+      };
+      const answer = (value: boolean) => {
+        if (answered) return;
+        answered = true;
+        close();
+        subscriber.next(value);
+        subscriber.complete();
       };
       ok.addEventListener('click', () => answer(true));
       cancel.addEventListener('click', () => answer(false));

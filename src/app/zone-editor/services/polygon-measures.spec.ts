@@ -83,6 +83,17 @@ describe('zone measures', () => {
     expect(read.isValid).toBe(false);
   });
 
+  it.each<[string, string]>([
+    ['one position', 'POLYGON((1 2))'],
+    ['two equal positions', 'POLYGON((1 2,1 2))'],
+    ['three positions on a line', 'POLYGON((0 0,1 1,2 2,0 0))'],
+    ['an empty field', 'POLYGON((0 0,,1 1,0 0))'],
+  ])('measures a stored outline of %s without throwing, and never as valid', (_name, wkt) => {
+    let attributes: ReturnType<typeof measurePolygon> = null;
+    expect(() => (attributes = measurePolygon(new GeoJsonPolygon(parseWktPolygon(wkt))))).not.toThrow();
+    expect(attributes!.isValid).toBe(false);
+  });
+
   it('measures an outline across the antimeridian as the small box it is', () => {
     const ring: LonLat[] = [[179.9, 10], [180.1, 10], [180.1, 10.2], [179.9, 10.2], [179.9, 10]];
     const attributes = measurePolygon(new GeoJsonPolygon([ring]))!;
