@@ -306,4 +306,32 @@ describe('My Zones', () => {
     await opened.page.setViewportSize({ width: 1280, height: 800 });
     await opened.page.waitForFunction(() => document.querySelector('uze-sidebar')!.getBoundingClientRect().width === 450);
   });
+
+  it('keeps the zone under edit drawn and its corners movable when the base map changes', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+    await waitForNear(page, [10.175, 54.4]);
+    await page.evaluate(() => ((document.querySelector('uze-map') as any).uzeMap.map.setBaseLayer = 'tn-dark'));
+    await page.waitForFunction(
+      () => {
+        const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+        return m.getStyle()?.name === 'tn-dark' && m.getStyle().layers.some((l: any) => l.id === 'zone-draw-polygon');
+      },
+      null,
+      LONG,
+    );
+    const [feature] = await drawnFeatures(page);
+    assert.equal(feature.properties['selected'], true);
+    await waitForStillMap(page);
+    const before = await figure(page, 'area');
+    const corner = await pixelOf(page, [10.1, 54.35]);
+    await page.mouse.move(corner.x, corner.y, { steps: 4 });
+    await page.mouse.down();
+    await page.mouse.move(corner.x - 60, corner.y + 40, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction((old) => document.querySelector('uze-user-zone-form .uze-area')?.textContent?.trim() !== old, before, LONG);
+  });
 });

@@ -33,6 +33,7 @@ function paintable(colour: unknown, fallback: string): HexColor {
  */
 export class ZoneDrawControl implements IControl {
   private draw?: TerraDraw;
+  private map?: MapLibreMap;
   private container?: HTMLElement;
   private readonly handlers = new Map<keyof DrawEvents, Set<(event: never) => void>>();
   /** Properties the next drawn polygon gets. */
@@ -103,10 +104,38 @@ export class ZoneDrawControl implements IControl {
       else if (type === 'update' && this.draw?.getMode() === 'select') for (const id of ids) this.reportIfMoved(id);
     });
     this.container = this.buildButtons(map.getContainer().ownerDocument);
+    this.map = map;
+    map.on('style.load', this.restoreAfterStyleChange);
     return this.container;
   }
 
+  /** A new base map drops the control's layers: draw everything again, in the same mode and selection. */
+  private readonly restoreAfterStyleChange = () => {
+    const draw = this.draw;
+    if (!draw) return;
+    const mode = draw.getMode();
+    const snapshot = draw.getSnapshot().filter((f) => f.geometry.type === 'Polygon' && !f.properties['currentlyDrawing']);
+    const selected = snapshot.find((f) => f.properties['selected'])?.id;
+    this.silently(() => {
+      try {
+        draw.stop();
+      } catch {
+        // its layers are gone already
+      }
+      draw.start();
+      draw.addFeatures(
+        snapshot.map((f) => {
+          const { selected: _s, ...properties } = f.properties;
+          return { ...f, properties } as GeoJSONStoreFeatures;
+        }),
+      );
+      draw.setMode(mode);
+      if (mode === 'select' && selected !== undefined && draw.hasFeature(selected)) draw.selectFeature(selected);
+    });
+  };
+
   onRemove(): void {
+    this.map?.off('style.load', this.restoreAfterStyleChange);
     try {
       this.draw?.stop();
     } catch {
