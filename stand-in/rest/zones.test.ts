@@ -140,6 +140,15 @@ describe('stand-in zone service', () => {
     assert.equal((await list('zoner')).length, before);
   });
 
+  it('creates a company zone for a company member of that company, and refuses it to others', async () => {
+    const made = await create('fleetco', { isCompanyZone: true, name: 'Escravos Bar' });
+    assert.equal(made.status, 201);
+    assert.equal(made.body.isCompanyZone, true);
+    const store = zoneStore(s.ctx);
+    assert.equal(store.zones.find((z) => z.id === made.body.id)!.company, 'TNV-FLEETCO');
+    assert.equal((await create('zoner', { isCompanyZone: true })).status, 403);
+  });
+
   it('accepts an outline across the antimeridian and trims a colour', async () => {
     const res = await create('captain', { polygon: 'POLYGON((179.5 10, 180.5 10, 180.5 11, 179.5 11, 179.5 10))', color: ' #abc ' });
     assert.equal(res.status, 201);

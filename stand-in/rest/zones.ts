@@ -170,7 +170,10 @@ export class ZoneStore {
   create(user: SeedUser, body: unknown, now: Date): UserZoneBody {
     const perms = permissionsOf(user);
     const write = readWrite(body);
-    if (write.isCompanyZone ? !(user.isCompanyMember && perms.has('userzones_create_companyzones')) : !perms.has('userzones_create_own')) {
+    const mayCreateCompanyZone = user.isCompanyMember && perms.has('userzones_create_companyzones');
+    // Someone who may only create company zones creates one even where the client sends no flag.
+    if (!write.isCompanyZone && !perms.has('userzones_create_own') && mayCreateCompanyZone) write.isCompanyZone = true;
+    if (write.isCompanyZone ? !mayCreateCompanyZone : !perms.has('userzones_create_own')) {
       throw new ZoneRefusal(403, 'You do not have permission to create this zone.');
     }
     if (!user.isSuperuser && this.privateCount(user) >= MAX_PRIVATE_ZONES) {
