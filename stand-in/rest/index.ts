@@ -5,19 +5,18 @@ import { REST_PATHS, SESSION_COOKIE_NAME } from '../../src/app/core/api-client/r
 import { verifyPassword } from './passwords.ts';
 import { SessionStore } from './sessions.ts';
 import { findUser, loadSeedUsers, toDetailBody, type SeedUser } from './users.ts';
-import { seedZones } from './zones.ts';
+import { zoneRoutes } from './zones.ts';
 import { accountRouter } from './account.ts';
 
 /**
- * The service's REST API: current user, sign-in, sign-out and the zone listing, below "/api".
+ * The service's REST API: current user, sign-in, sign-out and the zones, below "/api".
  * Fault names: "rest:current-user", "rest:login", "rest:logout" (also mode "status-error": a 200 answer
- * whose status is "error"), "rest:userzones"; the account endpoints add theirs (`ACCOUNT_FAULTS`).
+ * whose status is "error"), the zone faults of zones.ts; the account endpoints add theirs (`ACCOUNT_FAULTS`).
  */
 export default function router(ctx: StandInContext): express.Router {
   const api = express.Router();
   const users = loadSeedUsers();
   const sessions = new SessionStore();
-  const zones = seedZones();
   const intercomSecret = process.env['INTERCOM_SECRET'] ?? 'stand-in-intercom-demo-secret';
 
   const cookieOptions = { httpOnly: true, sameSite: 'lax' as const, path: '/' };
@@ -61,11 +60,7 @@ export default function router(ctx: StandInContext): express.Router {
     res.json({ status: 'success' });
   });
 
-  api.get(REST_PATHS.userZoneListing, ctx.faults.gate('rest:userzones'), (req, res) => {
-    const user = currentUser(req);
-    if (!user) return void notSignedIn(res);
-    res.json(zones.filter((z) => z.isPublic || z.owner === user.userId));
-  });
+  api.use(zoneRoutes(ctx, currentUser));
 
   const router = express.Router();
   router.use('/api', api);

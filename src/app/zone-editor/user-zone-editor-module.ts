@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { environment } from '../../environments/environment';
-import { CoreSharedModule } from '../core/core-shared-module';
 import { AuthGuard } from '../core/routing/auth.guard';
 import { Permission } from '../core/user/permission';
-import { UserModule } from '../core/user/user-module';
 import { MAPBOX_ACCESS_TOKEN } from '../plotwick/models/map-tokens';
-import { UzeUserzoneEditorComponent } from './components/userzone-editor/userzone-editor.component';
+import { UzeUserzoneEditorComponent } from './components/userzone-editor/uze-userzone-editor.component';
+import { UserZoneEditorComponentsModule } from './user-zone-editor-components-module';
 
 export const USER_ZONE_EDITOR_ROUTES: Routes = [
   {
@@ -18,10 +17,15 @@ export const USER_ZONE_EDITOR_ROUTES: Routes = [
   },
 ];
 
+@NgModule({
+  imports: [RouterModule.forChild(USER_ZONE_EDITOR_ROUTES)],
+  exports: [RouterModule],
+})
+export class UserZoneEditorRoutingModule {}
+
 /** The zone editor, loaded when "zones" is first entered. */
 @NgModule({
-  declarations: [UzeUserzoneEditorComponent],
-  imports: [CommonModule, CoreSharedModule, UserModule, RouterModule.forChild(USER_ZONE_EDITOR_ROUTES)],
+  imports: [CommonModule, UserZoneEditorRoutingModule, UserZoneEditorComponentsModule],
   providers: [{ provide: MAPBOX_ACCESS_TOKEN, useValue: environment.mapboxAccessToken }],
 })
 export class UserZoneEditorModule {}

@@ -2,6 +2,7 @@ import { REST_PATHS } from './rest-paths';
 import { LoginResponse, LogoutResponse, ResponseModel, ResponseModelClass, TnvAuthDetail, UserZone } from './records';
 import { RecordReadError } from './wire-reading';
 import { accountEndpoints } from './account-endpoints';
+import { userZoneEndpoints } from './user-zone-endpoints';
 
 /** One endpoint of the REST API: where it is and how its answer is read. */
 export class RestEndpoint<T extends ResponseModel<T>> {
@@ -44,9 +45,7 @@ export class ApiClient {
         Login: { Post: this.endpoint(REST_PATHS.login, LoginResponse) },
         Logout: { Delete: this.endpoint(REST_PATHS.logout, LogoutResponse) },
       },
-      UserZone: {
-        Listing: { Get: this.endpoint(REST_PATHS.userZoneListing, UserZone) },
-      },
+      UserZone: userZoneEndpoints(() => this.endpoint(REST_PATHS.userZoneListing, UserZone)),
       ...accountEndpoints((path, model) => this.endpoint(path, model)),
     } as const;
   }

@@ -5,3 +5,4 @@ export * from './wire-reading';
 export * from './account-paths';
 export * from './account-records';
 export * from './account-endpoints';
+export * from './user-zone-endpoints';

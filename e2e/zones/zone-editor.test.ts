@@ -1,0 +1,337 @@
+import { afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { useAppStandIn } from '../support/app-session.ts';
+import { assertAccessible } from '../support/accessibility.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
+import { USERS } from '../core/demo-session.ts';
+import { zoneStore } from '../../stand-in/rest/zones.ts';
+import { clickAt, drawnFeatures, drawPolygon, jumpTo, mapCenter, openZones, pixelOf, waitForDrawControl, waitForStillMap, type OpenedZones } from './zones-page.ts';
+
+const LONG = { timeout: 30_000 };
+/** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
+const BOX: [number, number][] = [[7.2, 54.3], [7.5, 54.3], [7.5, 54.5], [7.2, 54.5]];
+
+async function form(page: Page) {
+  const f = page.locator('uze-user-zone-form');
+  await f.waitFor(LONG);
+  return f;
+}
+
+async function backToList(page: Page) {
+  await page.locator('uze-user-zone-form').waitFor({ state: 'detached', ...LONG });
+  await page.locator('uze-user-zone-list .uze-zone-row').first().waitFor(LONG);
+}
+
+function row(page: Page, name: string) {
+  return page.locator('uze-user-zone-list .uze-zone-row', { has: page.locator('.uze-zone-name', { hasText: name }) });
+}
+
+async function confirmDialog(page: Page, answer: 'OK' | 'Cancel'): Promise<string> {
+  const dialog = page.locator('.tn-confirm-dialog');
+  await dialog.waitFor(LONG);
+  const text = await dialog.locator('.tn-confirm-text').innerText();
+  await dialog.locator(answer === 'OK' ? '.tn-confirm-ok' : '.tn-confirm-cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+async function toastText(page: Page, pattern: RegExp): Promise<string> {
+  const toast = page.locator('.notification .tn-toast-message', { hasText: pattern }).last();
+  await toast.waitFor(LONG);
+  return (await toast.innerText()).trim();
+}
+
+async function waitForNear(page: Page, target: [number, number], tolerance = 0.2) {
+  await page.waitForFunction(
+    ([t, tol]) => {
+      const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+      const c = m.getCenter();
+      return !m.isMoving() && Math.abs(c.lng - t[0]) < tol && Math.abs(c.lat - t[1]) < tol && m.getZoom() > 6;
+    },
+    [target, tolerance] as const,
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+async function figure(page: Page, which: 'area' | 'circumference' | 'points'): Promise<string> {
+  return (await page.locator(`uze-user-zone-form .uze-${which}`).innerText()).trim();
+}
+
+describe('My Zones', () => {
+  const session = useAppStandIn();
+  let opened: OpenedZones | undefined;
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await resetFaults(session.standIn.url);
+  });
+
+  it('lists own and public zones, passes the accessibility check, and filters', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').waitFor(LONG);
+    assert.equal(await page.locator('#uze-public-zones-title').innerText(), 'Ternvale Zones');
+    assert.equal(await row(page, 'Kiel Canal Entry').locator('.uze-zone-location').innerText(), 'Kiel, Germany');
+    assert.equal(await row(page, 'Kiel Canal Entry').locator('.uze-zone-description').innerText(), '"Locks at Holtenau"');
+    // read-only zones show the lock and no delete control; the bare zone only icon and name
+    assert.equal(await row(page, 'Fehmarn Belt').locator('.uze-zone-lock').count(), 1);
+    assert.equal(await row(page, 'Fehmarn Belt').locator('.uze-zone-delete').count(), 0);
+    assert.equal(await row(page, 'Jade Bight').locator('.uze-zone-line').count(), 0);
+    await assertAccessible(page, { exclude: ['.maplibregl-canvas'] });
+
+    await page.locator('#uze-zone-filter').fill('HAM');
+    await page.waitForFunction(() => document.querySelectorAll('uze-user-zone-list .uze-zone-row').length === 2);
+    assert.deepEqual(await page.locator('uze-user-zone-list .uze-zone-name').allInnerTexts(), ['Hamburg Harbour Basin', 'Port of Hamburg']);
+    await page.locator('#uze-zone-filter').fill('nowhere');
+    await page.locator('#uze-public-zones-title').waitFor({ state: 'detached' });
+  });
+
+  it('selects a zone from the list, fits it, lets its corners be dragged with the figures following, and asks before discarding', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+    const f = await form(page);
+    await f.locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    assert.equal(await page.locator('#uze-zone-name').inputValue(), 'Kiel Canal Entry');
+    await waitForNear(page, [10.175, 54.4]);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1);
+    const before = await figure(page, 'area');
+    const [feature] = await drawnFeatures(page);
+    assert.equal(feature.properties['name'], 'Kiel Canal Entry');
+    // the zone layer leaves the zone under edit to the drawing control
+    assert.equal(
+      await page.evaluate(() => (document.querySelector('uze-map') as any).uzeMap.zoneLayer.zoneListSubject.value.some((z: any) => z.zoneId === 102)),
+      false,
+    );
+
+    await waitForStillMap(page);
+    const corner = await pixelOf(page, [10.1, 54.35]);
+    await page.mouse.move(corner.x, corner.y, { steps: 4 });
+    await page.mouse.down();
+    await page.mouse.move(corner.x - 60, corner.y + 40, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction((old) => document.querySelector('uze-user-zone-form .uze-area')?.textContent?.trim() !== old, before, { timeout: 15_000 });
+
+    await assertAccessible(page, { exclude: ['.maplibregl-canvas'] });
+    await page.locator('.uze-cancel').click();
+    await page.locator('.tn-confirm-dialog').waitFor(LONG);
+    await assertAccessible(page, { include: '.tn-confirm-dialog' });
+    assert.equal(await confirmDialog(page, 'Cancel'), 'This zone was modified. Are you sure to discard those changes?');
+    assert.equal(await f.isVisible(), true);
+    await page.locator('.uze-cancel').click();
+    await confirmDialog(page, 'OK');
+    await backToList(page);
+    assert.deepEqual(opened.zoneRequests.filter((r) => !r.startsWith('GET')), []);
+  });
+
+  it('opens a public zone clicked on the map as "View Zone", read-only with only Back, fitted and still drawn by the layer', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await jumpTo(page, [1.5, 51.05], 8);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap.queryRenderedFeatures().some((f: any) => f.properties?.zoneId === 2));
+    await clickAt(page, [1.35, 51.0]);
+    const f = await form(page);
+    await f.locator('.uze-form-title', { hasText: 'View Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('#uze-zone-name') as HTMLInputElement).disabled, null, LONG);
+    assert.equal(await page.locator('#uze-zone-name').inputValue(), 'Strait of Dover');
+    assert.equal(await page.locator('#uze-zone-color').isDisabled(), true);
+    assert.equal(await page.locator('.uze-save').count(), 0);
+    assert.equal(await figure(page, 'points'), '4');
+    await waitForNear(page, [1.5, 51.05]);
+    assert.deepEqual(await drawnFeatures(page), []);
+    assert.ok(await page.evaluate(() => (document.querySelector('uze-map') as any).uzeMap.zoneLayer.zoneListSubject.value.some((z: any) => z.zoneId === 2)));
+    await assertAccessible(page, { exclude: ['.maplibregl-canvas'] });
+    // a second zone click while one is selected does nothing
+    await clickAt(page, [1.35, 51.0]);
+    await page.locator('.uze-back').click();
+    await backToList(page);
+  });
+
+  it('draws, colours and saves a new zone once even on a double click, keeps it over a reload, and deletes it after confirming', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await page.locator('.uze-create-zone').click();
+    const f = await form(page);
+    await f.locator('.uze-form-title', { hasText: 'Create New Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getMode() === 'draw_polygon');
+    await jumpTo(page, [7.35, 54.4], 9);
+    await drawPolygon(page, BOX);
+    await page.waitForFunction(() => document.querySelector('uze-user-zone-form .uze-points')?.textContent?.trim() === '4', null, LONG);
+    await page.locator('#uze-zone-name').fill('<b>North</b> Sea box');
+    await page.locator('#uze-zone-color').fill(' #abc ');
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features[0]?.properties.color === '#aabbcc');
+    await page.locator('#uze-zone-description').fill('Wind farm cluster');
+    const save = page.locator('.uze-save');
+    await page.waitForFunction(() => !(document.querySelector('.uze-save') as HTMLButtonElement).disabled);
+
+    await setFault(session.standIn.url, 'rest:userzone-save', { mode: 'latency', ms: 800, times: 1 });
+    await save.dblclick();
+    assert.equal(await toastText(page, /Successfully saved zone/), "Successfully saved zone '<b>North</b> Sea box'");
+    assert.equal(opened.zoneRequests.filter((r) => r.startsWith('POST')).length, 1);
+    await backToList(page);
+    const saved = row(page, '<b>North</b> Sea box');
+    await saved.waitFor(LONG);
+    const id = Number(await saved.getAttribute('data-zone-id'));
+    const stored = zoneStore(session.standIn.ctx).zones.find((z) => z.id === id)!;
+    assert.equal(stored.color, '#aabbcc');
+    const corners = /^POLYGON\(\((.*)\)\)$/.exec(stored.polygon)![1].split(',').map((p) => p.split(' ').map(Number));
+    assert.equal(corners.length, 5);
+    corners.slice(0, 4).forEach(([lon, lat], i) => assert.ok(Math.abs(lon - BOX[i][0]) < 1e-6 && Math.abs(lat - BOX[i][1]) < 1e-6, stored.polygon));
+    assert.ok(await page.evaluate((zid) => (document.querySelector('uze-map') as any).uzeMap.zoneLayer.zoneListSubject.value.some((z: any) => z.zoneId === zid), id));
+
+    await page.reload();
+    await waitForDrawControl(page);
+    await row(page, '<b>North</b> Sea box').waitFor(LONG);
+
+    await row(page, '<b>North</b> Sea box').hover();
+    await row(page, '<b>North</b> Sea box').locator('.uze-zone-delete').click();
+    assert.equal(await confirmDialog(page, 'Cancel'), 'Are you sure you want to delete <b>North</b> Sea box? This will also remove any configured alerts for this zone.');
+    assert.equal(await row(page, '<b>North</b> Sea box').count(), 1);
+    await row(page, '<b>North</b> Sea box').hover();
+    await row(page, '<b>North</b> Sea box').locator('.uze-zone-delete').click();
+    await confirmDialog(page, 'OK');
+    assert.equal(await toastText(page, /Zone successfully deleted/), 'Zone successfully deleted');
+    await row(page, '<b>North</b> Sea box').waitFor({ state: 'detached', ...LONG });
+    assert.equal(zoneStore(session.standIn.ctx).zones.some((z) => z.id === id), false);
+    assert.deepEqual(opened.errors, []);
+  });
+
+  it('keeps every field and the outline when a save fails, so that saving again works', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.full);
+    const { page } = opened;
+    await jumpTo(page, [7.35, 54.4], 9);
+    // starting from the map's polygon tool opens the form too
+    await page.locator('.zone-draw-polygon').click();
+    const f = await form(page);
+    await f.locator('.uze-form-title', { hasText: 'Create New Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getMode() === 'draw_polygon');
+    await drawPolygon(page, BOX);
+    await page.locator('#uze-zone-name').fill('Retry box');
+    await page.locator('#uze-zone-description').fill('kept');
+    await setFault(session.standIn.url, 'rest:userzone-save', { mode: 'status', status: 500, description: 'Zone database <i>busy</i>', times: 1 });
+    await page.waitForFunction(() => !(document.querySelector('.uze-save') as HTMLButtonElement).disabled);
+    await page.locator('.uze-save').click();
+    assert.equal(await toastText(page, /Failed to save zone/), "Failed to save zone 'Zone database <i>busy</i>'");
+    assert.equal(await page.locator('.notification i', { hasText: 'busy' }).count(), 0);
+    assert.equal(await page.locator('#uze-zone-name').inputValue(), 'Retry box');
+    assert.equal(await page.locator('#uze-zone-description').inputValue(), 'kept');
+    assert.equal((await drawnFeatures(page)).length, 1);
+    assert.equal(await figure(page, 'points'), '4');
+    await page.locator('.uze-save').click();
+    await toastText(page, /Successfully saved zone 'Retry box'/);
+    await backToList(page);
+  });
+
+  it('disables Save with the messages for a too small and a self-crossing outline', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await page.locator('.uze-create-zone').click();
+    await form(page);
+    await page.locator('#uze-zone-name').fill('Broken');
+    await jumpTo(page, [7.35, 54.4], 9);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getMode() === 'draw_polygon');
+    await drawPolygon(page, [[7.2, 54.3], [7.5, 54.5], [7.5, 54.3], [7.2, 54.5]]);
+    await page.locator('.uze-limit-message', { hasText: 'The Zone is overlapping itself.' }).waitFor(LONG);
+    assert.equal(await page.locator('.uze-save').isDisabled(), true);
+    assert.equal(await page.locator('.uze-save').getAttribute('title'), 'Please correct the errors shown above before saving');
+
+    // picking the tool again deletes the drawing; a tiny triangle is too small
+    await page.locator('.zone-draw-polygon').click();
+    await page.locator('uze-user-zone-form .uze-outline').waitFor({ state: 'detached', ...LONG });
+    await jumpTo(page, [7.35, 54.4], 18);
+    const tiny: [number, number][] = [[7.35, 54.4], [7.35005, 54.4], [7.35, 54.40005]];
+    await drawPolygon(page, tiny);
+    await page.locator('.uze-limit-message', { hasText: 'The selected area is too small. Please select an area larger than 100m².' }).waitFor(LONG);
+    assert.equal(await page.locator('.uze-save').isDisabled(), true);
+    // a colour name from the list, in capitals, recolours the drawing; a broken hex marks the field
+    await page.locator('#uze-zone-color').fill('TOMATO');
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features[0]?.properties.color === '#ef4026', null, LONG);
+    await page.locator('#uze-zone-color').fill('#12');
+    await page.locator('#uze-zone-color[aria-invalid="true"]').waitFor(LONG);
+    await assertAccessible(page, { include: 'uze-sidebar' });
+    await page.locator('.uze-cancel').click();
+    await confirmDialog(page, 'OK');
+    await backToList(page);
+  });
+
+  it('refuses a new zone at the limit of 100 own zones with the toast, but not for the superuser', async () => {
+    const store = zoneStore(session.standIn.ctx);
+    const saved = [...store.zones];
+    try {
+      for (let i = 0; store.privateCount({ userId: 1002 } as never) < 100; i++) store.zones.push({ ...saved.find((z) => z.id === 102)!, id: 70_000 + i, name: `Filler ${i}` });
+      opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+      await row(opened.page, 'Filler 0').waitFor(LONG);
+      await opened.page.locator('.uze-create-zone').click();
+      assert.match(await toastText(opened.page, /You are limited to 100 zones/), /^You are limited to 100 zones\. Please contact us at \S+\/contact to upgrade\.$/);
+      assert.equal(await opened.page.locator('uze-user-zone-form').count(), 0);
+    } finally {
+      store.zones.splice(0, store.zones.length, ...saved);
+    }
+  });
+
+  it('draws and fits a zone still selected from an earlier visit when the page opens again', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Hamburg Harbour Basin').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    // leave through the frame and come back within the app
+    await page.evaluate(() => history.pushState({}, '', '/user/account'));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await page.locator('uze-userzone-editor').waitFor({ state: 'detached', ...LONG });
+    await page.evaluate(() => history.back());
+    await waitForDrawControl(page);
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+    await waitForNear(page, [9.94, 53.54]);
+    assert.equal(await page.locator('#uze-zone-name').inputValue(), 'Hamburg Harbour Basin');
+    await page.locator('.uze-cancel').click();
+    await backToList(page);
+  });
+
+  it('lets the company user see a colleague\'s company zone read-only', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.company);
+    const { page } = opened;
+    await row(page, 'FleetCo Bonny Terminal').locator('.uze-zone-lock').waitFor(LONG);
+    await row(page, 'FleetCo Bonny Terminal').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'View Zone' }).waitFor(LONG);
+    await waitForStillMap(page);
+    assert.ok((await mapCenter(page))[1] < 10);
+  });
+
+  it('gives the sidebar the whole width of a 600 px screen and 450 px on a wide one', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, { viewport: { width: 600, height: 900 } });
+    await row(opened.page, 'Kiel Canal Entry').waitFor(LONG);
+    assert.equal(await opened.page.locator('uze-sidebar').evaluate((el) => el.getBoundingClientRect().width), await opened.page.locator('uze-userzone-editor').evaluate((el) => el.getBoundingClientRect().width));
+    await opened.page.setViewportSize({ width: 1280, height: 800 });
+    await opened.page.waitForFunction(() => document.querySelector('uze-sidebar')!.getBoundingClientRect().width === 450);
+  });
+
+  it('keeps the zone under edit drawn and its corners movable when the base map changes', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+    await waitForNear(page, [10.175, 54.4]);
+    await page.evaluate(() => ((document.querySelector('uze-map') as any).uzeMap.map.setBaseLayer = 'tn-dark'));
+    await page.waitForFunction(
+      () => {
+        const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+        return m.getStyle()?.name === 'tn-dark' && m.getStyle().layers.some((l: any) => l.id === 'zone-draw-polygon');
+      },
+      null,
+      LONG,
+    );
+    const [feature] = await drawnFeatures(page);
+    assert.equal(feature.properties['selected'], true);
+    await waitForStillMap(page);
+    const before = await figure(page, 'area');
+    const corner = await pixelOf(page, [10.1, 54.35]);
+    await page.mouse.move(corner.x, corner.y, { steps: 4 });
+    await page.mouse.down();
+    await page.mouse.move(corner.x - 60, corner.y + 40, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction((old) => document.querySelector('uze-user-zone-form .uze-area')?.textContent?.trim() !== old, before, LONG);
+  });
+});

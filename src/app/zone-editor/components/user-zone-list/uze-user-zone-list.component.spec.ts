@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { UserZone } from '../../../core/api-client/records';
+import { InappbrowserService } from '../../../core/inappbrowser/inappbrowser.service';
+import { TOAST_RENDERER } from '../../../core/notices/toast.service';
+import { User } from '../../../core/user/user';
+import { UserService } from '../../../core/user/user.service';
+import { UserZoneService } from '../../services/user-zone.service';
+import { ZoneAnalyticsService } from '../../services/zone-analytics.service';
+import { ZoneSelectionService } from '../../services/zone-selection.service';
+import { listedZone, testUser } from '../../testing/zone-fixtures';
+import { UserZoneEditorComponentsModule } from '../../user-zone-editor-components-module';
+import { UzeUserZoneListComponent } from './uze-user-zone-list.component';
+
+const ZONES = [
+  listedZone({ id: 1, name: 'Port of Hamburg', isPublic: true, locationDescription: ['Hamburg', 'Germany'] }),
+  listedZone({ id: 2, name: '<b>Kiel</b>', description: 'Locks', locationDescription: ['Kiel', 'Germany'], created: '2021-03-05T14:07:00' }),
+  listedZone({ id: 3, name: 'Fixed', geometryIsReadOnly: true }),
+  listedZone({ id: 4, name: 'Bare', color: '' }),
+];
+
+function setUp(permissions: string[], deleteAnswer: () => ReturnType<UserZoneService['deleteUserZone']> = () => of(true)) {
+  const zones = new BehaviorSubject<UserZone[]>(ZONES);
+  const user = new BehaviorSubject<User | null>(testUser(permissions));
+  const rendered: HTMLElement[] = [];
+  const selection = { selectZone: vi.fn(), createNewZone: vi.fn() };
+  const analytics = { track: vi.fn(), logNative: vi.fn() };
+  const deletes: number[] = [];
+  TestBed.configureTestingModule({
+    imports: [UserZoneEditorComponentsModule],
+    providers: [
+      { provide: UserService, useValue: { getUser: () => user } },
+      { provide: UserZoneService, useValue: { userZones: zones, deleteUserZone: (id: number) => (deletes.push(id), deleteAnswer()) } },
+      { provide: ZoneSelectionService, useValue: selection },
+      { provide: ZoneAnalyticsService, useValue: analytics },
+      { provide: InappbrowserService, useValue: { openInappbrowser: vi.fn() } },
+      { provide: TOAST_RENDERER, useValue: (o: { message: HTMLElement }) => rendered.push(o.message) },
+    ],
+  });
+  const fixture = TestBed.createComponent(UzeUserZoneListComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const row = (id: number) => el.querySelector(`[data-zone-id="${id}"]`) as HTMLElement;
+  return { fixture, el, row, rendered, selection, analytics, deletes };
+}
+
+afterEach(() => document.querySelectorAll('.tn-confirm-dialog').forEach((d) => d.remove()));
+
+describe('uze-user-zone-list', () => {
+  it('shows dot or lock, description, places and date, and names as text', () => {
+    const { row } = setUp(['userzones_create_own', 'userzones_delete_own']);
+    const kiel = row(2);
+    expect(kiel.querySelector('.uze-zone-name')!.textContent).toBe('<b>Kiel</b>');
+    expect(kiel.querySelector('b')).toBeNull();
+    expect(kiel.querySelector('.uze-zone-dot')).not.toBeNull();
+    expect(kiel.querySelector('.uze-zone-description')!.textContent).toBe('"Locks"');
+    expect(kiel.querySelector('.uze-zone-location')!.textContent).toBe('Kiel, Germany');
+    expect(kiel.querySelector('.uze-zone-created')!.textContent).toBe('05 Mar 2021, 14:07');
+    expect(row(3).querySelector('.uze-zone-lock')).not.toBeNull();
+    expect(row(4).querySelectorAll('.uze-zone-line').length).toBe(0);
+    expect(row(1).closest('section')!.querySelector('h2')!.textContent!.trim()).toBe('Ternvale Zones');
+  });
+
+  it.each<[string, string[], boolean, number[]]>([
+    ['create and delete rights', ['userzones_create_own', 'userzones_delete_own'], true, [2, 4]],
+    ['no rights', [], false, []],
+    ['delete right only', ['userzones_delete_own'], false, [2, 4]],
+  ])('%s: create controls and delete buttons follow the rights and the record', (_name, permissions, create, deletable) => {
+    const { el } = setUp(permissions);
+    expect(!!el.querySelector('.uze-add-icon')).toBe(create);
+    expect(!!el.querySelector('.uze-create-zone')).toBe(create);
+    expect([...el.querySelectorAll('.uze-zone-delete')].map((b) => Number(b.closest('li')!.getAttribute('data-zone-id')))).toEqual(deletable);
+  });
+
+  it('asks before deleting with the name as text, and tells a failure with the server text', async () => {
+    const failure = new HttpErrorResponse({ status: 403, error: { description: 'This zone <i>cannot</i> be changed.' } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { row, deletes, rendered, analytics } = setUp(['userzones_delete_own'], () => throwError(() => failure));
+    (row(2).querySelector('.uze-zone-delete') as HTMLButtonElement).click();
+    const dialog = document.querySelector('.tn-confirm-dialog')!;
+    expect(dialog.querySelector('.tn-confirm-text')!.textContent).toBe('Are you sure you want to delete <b>Kiel</b>? This will also remove any configured alerts for this zone.');
+    expect(dialog.querySelector('b')).toBeNull();
+    (dialog.querySelector('.tn-confirm-cancel') as HTMLButtonElement).click();
+    expect(deletes).toEqual([]);
+
+    (row(2).querySelector('.uze-zone-delete') as HTMLButtonElement).click();
+    (document.querySelector('.tn-confirm-ok') as HTMLButtonElement).click();
+    expect(deletes).toEqual([2]);
+    expect(warn).toHaveBeenCalledWith('failed to delete zone', failure);
+    expect(rendered.at(-1)!.textContent!.trim()).toBe('Failed to delete zone: This zone <i>cannot</i> be changed.');
+    expect(rendered.at(-1)!.querySelector('i:not(.fas)')).toBeNull();
+    expect(analytics.track).toHaveBeenCalledWith('veltrum-userzone-delete-cancelled', { via: 'list' });
+    warn.mockRestore();
+  });
+
+  it('filters own and public zones, and drops the public heading when none matches', async () => {
+    const { el, fixture } = setUp([]);
+    const input = el.querySelector('#uze-zone-filter') as HTMLInputElement;
+    input.value = 'KIEL';
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.uze-zone-row')].map((r) => r.getAttribute('data-zone-id'))).toEqual(['2']);
+    expect(el.querySelector('#uze-public-zones-title')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { Component, DOCUMENT, inject, OnInit } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style as StatusBarStyle } from '@capacitor/status-bar';
+import { timer } from 'rxjs';
+import { isNativePluginAvailable } from '../../../core/phone/native-plugin';
+import { ZONE_EDITOR_SCHEDULER } from '../../services/zone-editor-scheduler';
+
+export const CONTENT_INITIALIZED_CLASS = 'content-initialized';
+export const CONTENT_INITIALIZED_DELAY_MS = 4000;
+export const STATUS_BAR_DELAY_MS = 1000;
+
+/** The "My Zones" page: the sidebar beside the map. */
+@Component({
+  selector: 'uze-userzone-editor',
+  template: `
+    <section class="uze-userzone-editor">
+      <uze-sidebar></uze-sidebar>
+      <main class="uze-main"><uze-map></uze-map></main>
+    </section>
+  `,
+  styles: `
+    :host { display: block; height: 100%; }
+    .uze-userzone-editor { display: flex; height: 100%; width: 100%; }
+    .uze-main { flex: 1; min-width: 0; height: 100%; position: relative; }
+    @media (max-width: 640px) { .uze-main { display: none; } }
+  `,
+  standalone: false,
+})
+export class UzeUserzoneEditorComponent implements OnInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly scheduler = inject(ZONE_EDITOR_SCHEDULER);
+
+  ngOnInit(): void {
+    // Not cancelled on leaving: the class only lifts the controls' start-up fade.
+    timer(CONTENT_INITIALIZED_DELAY_MS, this.scheduler).subscribe(() => this.document.body.classList.add(CONTENT_INITIALIZED_CLASS));
+    if (isNativePluginAvailable('StatusBar')) {
+      timer(STATUS_BAR_DELAY_MS, this.scheduler).subscribe(() => {
+        const platform = Capacitor.getPlatform();
+        if (platform === 'ios') void StatusBar.setStyle({ style: StatusBarStyle.Light }).catch(() => undefined);
+        else if (platform === 'android') void StatusBar.setStyle({ style: StatusBarStyle.Dark }).catch(() => undefined);
+      });
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { UserZone } from '../../core/api-client/records';
+import { UserZoneMapZone } from './user-zone-map-zone';
+
+const zone = (fields: Partial<UserZone>) => Object.assign(new UserZone(), { id: 4, name: 'Kiel', color: '#ff0000', polygon: 'POLYGON((0 0,1 0,0 1,0 0))', ...fields });
+
+describe('UserZoneMapZone', () => {
+  it('draws a zone without colour in black, keeps the record out of the features, and renews the outline only when its text changes', () => {
+    const mapZone = new UserZoneMapZone(4);
+    mapZone.updateUserZone(zone({ color: '' }));
+    expect(mapZone.color).toBe('black');
+    const first = mapZone.zoneFeature!;
+    expect(first.properties).not.toHaveProperty('zoneObj');
+    expect(first.properties['zoneId']).toBe(4);
+    mapZone.updateUserZone(zone({ color: '' }));
+    expect(mapZone.zoneFeature).toBe(first);
+    mapZone.updateUserZone(zone({ polygon: 'POLYGON((0 0,2 0,0 2,0 0))' }));
+    expect(mapZone.zoneFeature).not.toBe(first);
+    expect(mapZone.zoneFeature!.geometry.coordinates[0][1]).toEqual([2, 0]);
+    expect(mapZone.color).toBe('#ff0000');
+  });
+
+  it('leaves a zone whose text is no polygon without outline instead of throwing', () => {
+    const mapZone = new UserZoneMapZone(5);
+    expect(() => mapZone.updateUserZone(zone({ id: 5, polygon: 'LINESTRING(0 0,1 1)' }))).not.toThrow();
+    expect(mapZone.zoneFeature).toBeNull();
+  });
+});

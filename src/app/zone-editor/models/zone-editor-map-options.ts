@@ -1,0 +1,31 @@
+import type { MapOptions } from '../../plotwick/models/map-options';
+
+/** The zone editor's map: light base map, zones with names, no Explorer furniture. */
+export const ZONE_EDITOR_MAP_OPTIONS: Partial<MapOptions> = Object.freeze({
+  devMode: false,
+  includeDefaultBaseLayer: true,
+  defaultBaseLayer: 'tn-light',
+  showZoomControl: true,
+  showLayerSelectorControl: true,
+  layerSelectorControlPosition: 'top',
+  showFullscreenControl: false,
+  showLocationIndicator: true,
+  showVesselName: 'always',
+  showPortName: true,
+  showZone: true,
+  showZoneName: true,
+  defaultMapPosition: [-18.51287, 40.99614],
+  defaultMapZoom: 2,
+  zoomWithMousewheel: true,
+  minZoomVesselPolygon: 14,
+  minZoomZone: 2,
+  minZoomZoneText: 2,
+  minMapZoom: 2,
+  appendPositionHashToAddress: false,
+  showTernvaleBranding: false,
+  showVesselsInViewportCount: false,
+  showTrackLegend: false,
+  showUserLocationControl: false,
+  showMapSettingsControl: false,
+  animationOptions: { duration: 1500 },
+} as Partial<MapOptions>);
