@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
 import { PriorityQueueService } from '../../vocabulary/queue';
+import { MetricsService } from '../metrics/metrics.service';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { MapService } from './map.service';
 import { selectMyFleetVesselIds, selectVesselFilterState, tilesLoaded } from '../store';
@@ -18,6 +19,7 @@ import { TilePipeline, type TileMapView } from './tile-pipeline';
 export class MapDataService implements OnDestroy {
   private readonly store = inject(Store);
   private readonly http = inject(HttpClient);
+  private readonly metrics = inject(MetricsService);
   private readonly pipeline = new TilePipeline<VesselOnMap>({
     scheduler: inject(EXPLORER_LIVE_SCHEDULER),
     mapComponent$: inject(MapService).mapComponent as Observable<TileMapView | null>,
@@ -29,6 +31,10 @@ export class MapDataService implements OnDestroy {
     getJson: (url: string, params: HttpParams) => this.http.get<unknown>(url, { params, withCredentials: false }),
     createVessel: (vesselId, record) => new VesselOnMap(vesselId, record),
     tilesLoaded: () => this.store.dispatch(tilesLoaded()),
+    metrics: {
+      tileFetched: (z, seconds) => this.metrics.vesselTileLoadingTimeHistogram.observe(seconds, { z }),
+      vesselsLoaded: (z, count) => this.metrics.loadedVesselsHistogram.observe(count, { z }),
+    },
   });
   private readonly subscription = this.pipeline.start();
 
