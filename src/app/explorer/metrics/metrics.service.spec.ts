@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
 import { SegmentService } from '../../core/analytics/segment.service';
-import { EXPLORER_LIVE_SCHEDULER } from '../services/explorer-scheduler';
 import { MapFpsService, type MeasuredRenderer } from './map-fps.service';
-import { METRICS_PUSH_URL, MetricsService, PUSH_INTERVAL, WEB_PERFORMANCE_MEASUREMENT } from './metrics.service';
+import { METRICS_PUSH_URL, METRICS_SCHEDULER, MetricsService, PUSH_INTERVAL, WEB_PERFORMANCE_MEASUREMENT } from './metrics.service';
 import type { WebPerformanceReport } from './web-performance';
 
 const PUSH_URL = 'http://127.0.0.1:1/metrics/job/ternvale-explorer';
@@ -21,7 +20,7 @@ describe('MetricsService', () => {
     vi.stubGlobal('fetch', fetchMock);
     TestBed.configureTestingModule({
       providers: [
-        { provide: EXPLORER_LIVE_SCHEDULER, useValue: scheduler },
+        { provide: METRICS_SCHEDULER, useValue: scheduler },
         { provide: SegmentService, useValue: { track } },
         { provide: METRICS_PUSH_URL, useValue: PUSH_URL },
         { provide: WEB_PERFORMANCE_MEASUREMENT, useValue: (cb: typeof report) => (report = cb) },
@@ -122,7 +121,7 @@ describe('MapFpsService', () => {
         { provide: SegmentService, useValue: { track: () => Promise.resolve() } },
         { provide: METRICS_PUSH_URL, useValue: '' },
         { provide: WEB_PERFORMANCE_MEASUREMENT, useValue: () => undefined },
-        { provide: EXPLORER_LIVE_SCHEDULER, useValue: new VirtualTimeScheduler() },
+        { provide: METRICS_SCHEDULER, useValue: new VirtualTimeScheduler() },
       ],
     });
   });

@@ -1,8 +1,7 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
-import { interval, SchedulerLike, Subscription } from 'rxjs';
+import { asyncScheduler, interval, SchedulerLike, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SegmentService } from '../../core/analytics/segment.service';
-import { EXPLORER_LIVE_SCHEDULER } from '../services/explorer-scheduler';
 import { ExplorerMetrics } from './explorer-metrics';
 import type { MetricCounter, MetricHistogram, MetricRegistry } from './metric-registry';
 import { observeResourceTiming, type ResourceTimingLike } from './resource-timing';
@@ -15,6 +14,9 @@ export const WEB_PERFORMANCE_MAX_MEASURE_TIME_MS = 15000;
 
 /** Web-performance figures forwarded one by one as "[tnx] Web Performance". */
 export const WEB_PERFORMANCE_FIGURES: ReadonlySet<string> = new Set(['clsFinal', 'fp', 'fcp', 'fid', 'lcp', 'lcpFinal', 'tbt', 'tbt5S', 'tbt10S', 'tbtFinal']);
+
+/** Scheduler of the push timer, apart from the live timers: it runs for ever, which virtual time must not flush. */
+export const METRICS_SCHEDULER = new InjectionToken<SchedulerLike>('METRICS_SCHEDULER', { providedIn: 'root', factory: () => asyncScheduler });
 
 /** Where the registry is pushed as Prometheus text (a Pushgateway job address); empty: no push. */
 export const METRICS_PUSH_URL = new InjectionToken<string>('METRICS_PUSH_URL', {
@@ -43,7 +45,7 @@ export const WEB_PERFORMANCE_MEASUREMENT = new InjectionToken<(callback: (report
 @Injectable({ providedIn: 'root' })
 export class MetricsService {
   private readonly segment = inject(SegmentService);
-  private readonly scheduler: SchedulerLike = inject(EXPLORER_LIVE_SCHEDULER);
+  private readonly scheduler: SchedulerLike = inject(METRICS_SCHEDULER);
   private readonly pushUrl = inject(METRICS_PUSH_URL);
   private readonly metricsSet = new ExplorerMetrics();
   private pushing = false;

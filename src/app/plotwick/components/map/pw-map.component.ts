@@ -595,7 +595,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         const id = `overlay-source-${layer.id}-${s.id}`;
         wanted.add(id);
         if (!m.getSource(id)) m.addSource(id, overlaySource(s));
-        if (s.type === 'geojson' && s.data) dataStreams.push(s.data.pipe(map((d) => [id, on ? d : null] as [string, unknown])));
+        // A switched-off overlay's data stream is not subscribed: a provider may load its data only when asked.
+        if (s.type === 'geojson' && s.data) dataStreams.push(on ? s.data.pipe(map((d) => [id, d] as [string, unknown])) : of([id, null] as [string, unknown]));
         else if (s.type === 'geojson' && !on) (m.getSource(id) as GeoJSONSource | undefined)?.setData(emptyCollection());
       }
       for (const l of layer.layer ?? []) {
