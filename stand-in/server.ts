@@ -55,8 +55,9 @@ export async function startStandIn(overrides: Partial<StandInConfig> = {}, host 
   if (config.appDir) {
     const dir = config.appDir;
     app.use(express.static(dir, { index: false }));
-    // Paths without a file extension are app routes.
-    app.get(/^\/(?!.*\.[a-z0-9]+$).*/i, (_req, res) => res.sendFile(join(dir, 'index.html')));
+    // Paths without a file extension are app routes; an all-digit "extension" is a number of the address
+    // (the Explorer's "/explorer/location/4.50/9.99999/53.55000").
+    app.get(/^\/(?!.*\.[0-9]*[a-z][a-z0-9]*$).*/i, (_req, res) => res.sendFile(join(dir, 'index.html')));
   }
   const server = await new Promise<Server>((ok) => {
     const s = app.listen(config.port, host, () => ok(s));

@@ -636,7 +636,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         for (const pair of pairs) {
           if (!pair) continue;
           const [id, data] = pair;
-          (this.renderer?.getSource(id) as GeoJSONSource | undefined)?.setData((data ?? emptyCollection()) as never);
+          (this.renderer?.getSource(id) as GeoJSONSource | undefined)?.setData(plainCollection(data ?? emptyCollection()) as never);
         }
       });
   }
@@ -1244,6 +1244,12 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private animationOptions(): { duration?: number; animate?: boolean } {
     return { ...(this.mapOptions?.animationOptions ?? DEFAULT_MAP_OPTIONS.animationOptions) };
   }
+}
+
+/** Provider data for the renderer's worker, which refuses class instances (collection and feature classes). */
+function plainCollection(data: unknown): unknown {
+  const features = (data as FeatureCollection | null)?.features;
+  return Array.isArray(features) ? { type: 'FeatureCollection', features: features.map(plainFeature) } : data;
 }
 
 function plainFeature(f: FeatureCollection['features'][number]): FeatureCollection['features'][number] {
