@@ -1,10 +1,9 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page, Response } from 'playwright-core';
-import { launchBrowser } from '../support/browser.ts';
+import type { Page, Response } from 'playwright-core';
+import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
-import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
 import { jump, newContext, openExplorer, signIn, waitFor, waitForMap, type OpenedExplorer } from './explorer-page.ts';
 
 const SERVICE_OVERLAYS = [
@@ -66,26 +65,17 @@ const sourceFeatures = (page: Page, sourceId: string) =>
   }, sourceId);
 
 describe('Explorer overlays from the service', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
+  const app = useAppStandIn();
   let opened: OpenedExplorer | undefined;
 
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   afterEach(async () => {
     await opened?.context.close();
     opened = undefined;
-    await resetFaults(standIn.url);
+    await resetFaults(app.standIn.url);
   });
 
   it('offers the service overlays and draws heat and density tiles below the vessels', async () => {
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(app.browser, app.standIn.url);
     const seen = watch(opened.page);
     await jump(opened.page, { center: [4, 53], zoom: 5 });
     await openLayerPanel(opened.page);
@@ -113,16 +103,16 @@ describe('Explorer overlays from the service', () => {
   });
 
   it('asks for density quality 0 on a 3g connection', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(app.browser);
     // the browser's network information, as a phone on 3g reports it
     await context.addInitScript(() => {
       Object.defineProperty(navigator, 'connection', { configurable: true, value: { effectiveType: '3g', rtt: 300, downlink: 0.7, saveData: false } });
     });
-    await signIn(standIn.url, context);
+    await signIn(app.standIn.url, context);
     const page = await context.newPage();
     opened = { page, context, errors: [], tiles: [] };
     const seen = watch(page);
-    await page.goto(`${standIn.url}/explorer`);
+    await page.goto(`${app.standIn.url}/explorer`);
     await waitForMap(page);
     assert.equal(await page.evaluate(() => (navigator as any).connection.effectiveType), '3g');
     await jump(page, { center: [4, 53], zoom: 5 });
@@ -136,7 +126,7 @@ describe('Explorer overlays from the service', () => {
 
   it('draws the public and the own zones with their names from one listing request', async () => {
     // the Rotterdam approach (public) and the Oslofjord (the captain's own) both in view
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(app.browser, app.standIn.url);
     const seen = watch(opened.page);
     await jump(opened.page, { center: [7, 56], zoom: 5 });
     await openLayerPanel(opened.page);
@@ -174,9 +164,9 @@ describe('Explorer overlays from the service', () => {
   });
 
   it('shows a failed zone listing once and does not ask again during the page', async () => {
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(app.browser, app.standIn.url);
     const seen = watch(opened.page);
-    await setFault(standIn.url, 'rest:userzones', { mode: 'status', status: 500 });
+    await setFault(app.standIn.url, 'rest:userzones', { mode: 'status', status: 500 });
     await openLayerPanel(opened.page);
     await toggleOverlay(opened.page, 'My Zones');
     const toast = opened.page.locator('.tn-toast-message', { hasText: 'Failed to load my zones' });
@@ -191,12 +181,12 @@ describe('Explorer overlays from the service', () => {
   });
 
   it('leaves the heat map empty without a page error when its tiles answer errors, garbage or nothing', async () => {
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(app.browser, app.standIn.url);
     const seen = watch(opened.page);
     await jump(opened.page, { center: [4, 53], zoom: 4 });
     await openLayerPanel(opened.page);
     for (const [i, fault] of [{ mode: 'status', status: 500 }, { mode: 'garbage' }, { mode: 'hang' }].entries()) {
-      await setFault(standIn.url, 'raster:vesselheat', fault);
+      await setFault(app.standIn.url, 'raster:vesselheat', fault);
       const before = seen.tiles.length;
       await toggleOverlay(opened.page, 'Vessel Heat Map');
       if (fault.mode !== 'hang') await waitFor(async () => seen.tiles.length > before, 20_000);

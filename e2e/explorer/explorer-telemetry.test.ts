@@ -1,9 +1,7 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../support/browser.ts';
-import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
-import type { RunningStandIn } from '../../stand-in/server.ts';
+import { useAppStandIn } from '../support/app-session.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
 import type { RecordedAnalyticsCall, RecordedMetricsPush } from '../../stand-in/receivers/index.ts';
 import { dispatch, jump, openExplorer, waitFor, type OpenedExplorer } from './explorer-page.ts';
 
@@ -17,36 +15,27 @@ const BUCKETS: Record<string, number[]> = {
 type TrackCall = RecordedAnalyticsCall & { body: { event?: string; properties?: Record<string, unknown> } };
 
 describe('Explorer metrics and analytics', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
+  const app = useAppStandIn();
   let opened: OpenedExplorer | undefined;
 
-  const pushes = async (): Promise<RecordedMetricsPush[]> => (await (await fetch(`${standIn.url}/__stand-in/receivers/metrics`)).json()).pushes;
+  const pushes = async (): Promise<RecordedMetricsPush[]> => (await (await fetch(`${app.standIn.url}/__stand-in/receivers/metrics`)).json()).pushes;
   const tracks = async (): Promise<TrackCall[]> =>
-    ((await (await fetch(`${standIn.url}/__stand-in/receivers/analytics`)).json()).calls as TrackCall[]).filter((c) => c.type === 'track');
+    ((await (await fetch(`${app.standIn.url}/__stand-in/receivers/analytics`)).json()).calls as TrackCall[]).filter((c) => c.type === 'track');
   const named = async (event: string) => (await tracks()).filter((c) => c.body.event === event);
 
-  before(async () => {
-    standIn = await startAppStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   afterEach(async () => {
     await opened?.context.close();
     opened = undefined;
-    await resetFaults(standIn.url);
-    await fetch(`${standIn.url}/__stand-in/receivers/metrics`, { method: 'DELETE' });
-    await fetch(`${standIn.url}/__stand-in/receivers/analytics`, { method: 'DELETE' });
+    await resetFaults(app.standIn.url);
+    await fetch(`${app.standIn.url}/__stand-in/receivers/metrics`, { method: 'DELETE' });
+    await fetch(`${app.standIn.url}/__stand-in/receivers/analytics`, { method: 'DELETE' });
   });
 
   it('pushes the metrics every 30 s as Prometheus text; a refused push is lost quietly and the next one comes', async () => {
     // the first push is refused
-    await setFault(standIn.url, 'receivers:metrics', { mode: 'status', status: 503, times: 1 });
+    await setFault(app.standIn.url, 'receivers:metrics', { mode: 'status', status: 503, times: 1 });
     const opening = Date.now();
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(app.browser, app.standIn.url);
     const pageErrors: string[] = [];
     opened.page.on('pageerror', (e) => pageErrors.push(String(e)));
     const metricRequests: number[] = [];
@@ -99,7 +88,7 @@ describe('Explorer metrics and analytics', () => {
   });
 
   it('sends the Explorer events with their values; five pans within 10 s give one viewport event', async () => {
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(app.browser, app.standIn.url);
     await waitFor(async () => (await named('[tnx] Map Loaded')).length > 0, 15_000);
     const centres: [number, number][] = [
       [4, 52],

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { MapLayer, MapStyleLayer } from '../../plotwick/models/map-layer';
 import { tileTemplates } from '../../plotwick/models/layer-provider-records';
+import { LAYER_DEFINITIONS } from '../../plotwick/components/map/layer-definitions';
 
 export const VESSEL_HEAT_OVERLAY_ID = 'tn-vesselheat-raster';
 
@@ -64,34 +65,14 @@ export function zoneOverlayLayers(pointSource: string, polygonSource: string, fi
       layout: {},
       paint: { 'fill-color': ['get', 'color'], 'fill-opacity': ['interpolate', ['linear'], ['zoom'], ...fillOpacity] },
     },
-    {
-      type: 'line',
-      id: 'zone-border',
-      source: polygonSource,
-      layout: {},
-      paint: {
-        'line-color': ['get', 'color'],
-        'line-width': ['interpolate', ['linear'], ['zoom'], 0, 1, 11, 3],
-        'line-dasharray': [5, 3],
-        'line-opacity': ['interpolate', ['linear'], ['zoom'], 0, 0, 10, 0.5, 15, 0.9],
-      },
-    },
+    // border and name as the map draws its own zones
+    { type: 'line', id: 'zone-border', source: polygonSource, layout: {}, paint: { ...LAYER_DEFINITIONS.ZONE_BORDER_LAYER.paint } },
     {
       type: 'symbol',
       id: 'zone-name',
       source: pointSource,
-      layout: {
-        'text-field': ['get', 'name'],
-        'text-size': ['interpolate', ['linear'], ['zoom'], 0, 10, 6, 18, 9, 18, 13.5, 14],
-        'text-font': ['Dax Medium'],
-        'text-letter-spacing': 0.05,
-        'text-offset': [0, 0],
-        'text-anchor': 'top',
-        'icon-image': 'tn-zone-icon',
-        'icon-offset': [0, -30],
-        'icon-size': ['interpolate', ['linear'], ['zoom'], 0, 0.5, 8, 0.6],
-      },
-      paint: { 'text-halo-color': '#FFFFFF', 'text-halo-width': 1.4 },
+      layout: { ...LAYER_DEFINITIONS.ZONE_NAME_LAYER.layout },
+      paint: { ...LAYER_DEFINITIONS.ZONE_NAME_LAYER.paint },
     },
   ];
 }
