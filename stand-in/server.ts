@@ -55,9 +55,9 @@ export async function startStandIn(overrides: Partial<StandInConfig> = {}, host 
   if (config.appDir) {
     const dir = config.appDir;
     app.use(express.static(dir, { index: false }));
-    // Paths without a file extension are app routes; an all-digit "extension" is a number of the address
-    // (the Explorer's "/explorer/location/4.50/9.99999/53.55000").
-    app.get(/^\/(?!.*\.[0-9]*[a-z][a-z0-9]*$).*/i, (_req, res) => res.sendFile(join(dir, 'index.html')));
+    // Every other GET is an app address (numbers with dots included, as in map positions); only a missing
+    // file, a last segment with a lettered extension outside the app's own areas, answers 404.
+    app.get(/.*/, (req, res, next) => (isAppAddress(req.path) ? res.sendFile(join(dir, 'index.html')) : next()));
   }
   const server = await new Promise<Server>((ok) => {
     const s = app.listen(config.port, host, () => ok(s));
@@ -75,4 +75,13 @@ export async function startStandIn(overrides: Partial<StandInConfig> = {}, host 
         server.close(() => ok());
       }),
   };
+}
+
+const APP_AREAS = /^\/(explorer|zones|user|login)(\/|$)/;
+
+/** Whether a path names a screen of the app rather than a file. */
+export function isAppAddress(path: string): boolean {
+  if (APP_AREAS.test(path)) return true;
+  const last = path.split('/').pop() ?? '';
+  return !/\.[a-z][a-z0-9]*$/i.test(last);
 }
