@@ -56,13 +56,15 @@ describe('start-up', () => {
     assert.equal(await page.title(), 'Ternvale Explorer | Ternvale Veltrum');
     // the user was identified to analytics and the page reported under its title
     let calls: { type: string; body: { userId?: string; name?: string; integrations?: unknown } }[] = [];
-    for (let i = 0; i < 30 && !calls.some((c) => c.type === 'page'); i++) {
+    // the analytics SDK sends in batches: wait generously for the one with the page call
+    for (let i = 0; i < 200 && !calls.some((c) => c.type === 'page'); i++) {
       calls = (await (await fetch(`${app.standIn.url}/__stand-in/receivers/analytics`)).json()).calls;
       await new Promise((ok) => setTimeout(ok, 100));
     }
     const identify = calls.find((c) => c.type === 'identify');
     assert.equal(identify?.body.userId, '1001');
-    assert.deepEqual(identify?.body.integrations, { Intercom: true });
+    // the SDK names its own destination beside the live chat's
+    assert.deepEqual(identify?.body.integrations, { 'Segment.io': true, Intercom: true });
     assert.ok(calls.some((c) => c.type === 'page' && c.body.name === 'Ternvale Explorer | Ternvale Veltrum'));
     await context.close();
   });

@@ -12,6 +12,8 @@ export interface Environment {
   restApiUrl: string;
   /** Where the local analytics layer delivers its calls. */
   analyticsUrl: string;
+  /** Where the Explorer pushes its metrics as Prometheus text (a Pushgateway job address). */
+  metricsPushUrl?: string;
   /** The service's web site: pages, vessel pages, help desk, status page. */
   webSiteUrl: string;
   /** The service's status page, a site of its own. */

@@ -16,6 +16,7 @@ export const environment: Environment = {
   weglotKey: 'wg_demo_key',
   restApiUrl: `${origin}/api`,
   analyticsUrl: `${origin}/analytics`,
+  metricsPushUrl: `${origin}/metrics/job/ternvale-explorer`,
   webSiteUrl: `${origin}/site`,
   serviceStatusUrl: `${origin}/site/status/`,
   helpDeskUrl: `${origin}/site/help-desk/`,

@@ -3,10 +3,18 @@ import type { StandInContext } from '../context.ts';
 import { paintChart, paintDensity, paintWeather, type ChartKind } from './painter.ts';
 import type { WeatherKind } from './fields.ts';
 import { parseTile, type TileAddress } from './tile-math.ts';
+import { paintTraffic } from './traffic.ts';
+import { getFleet } from '../fleet/index.ts';
 
 /** Path prefixes of the chart and density servers (environment chartServerUrls / densityServerUrls). */
 export const CHART_PREFIX = '/charts';
 export const DENSITY_PREFIX = '/density';
+/** Path prefix of the service's own tile servers (environment tileServerUrls): vessel heat and density. */
+export const TILE_SERVER_PREFIX = '/tiles';
+/** Traffic tiles follow the fleet; they are painted again after this long. */
+const TRAFFIC_REFRESH_MS = 5 * 60 * 1000;
+/** The traffic sources end at zoom 16; the map scales their tiles up beyond. */
+const TRAFFIC_MAX_ZOOM = 16;
 
 const CACHE_LIMIT = 600;
 
@@ -64,6 +72,25 @@ export default function router(ctx: StandInContext): express.Router {
       if (tile) sendPng(res, cache.get(`${kind}/${tile.z}/${tile.x}/${tile.y}`, () => paintWeather(tile, kind)));
     });
   }
+
+  const traffic = (tile: TileAddress, mask: string | null, quality: 0 | 1): Buffer => {
+    const now = ctx.clock.now();
+    const key = `traffic/${mask ?? 'heat'}/${quality}/${tile.z}/${tile.x}/${tile.y}/${Math.floor(now / TRAFFIC_REFRESH_MS)}`;
+    return cache.get(key, () => paintTraffic(tile, getFleet(ctx), now, { mask, quality }));
+  };
+  r.get(`${TILE_SERVER_PREFIX}/vesselheat/:z/:x/:y`, ctx.faults.gate('raster:vesselheat'), (req, res) => {
+    const tile = tileOr404(req, res, TRAFFIC_MAX_ZOOM);
+    if (tile) sendPng(res, traffic(tile, null, 1));
+  });
+  r.get(`${TILE_SERVER_PREFIX}/density/:quality/:mask/:z/:x/:y`, ctx.faults.gate('raster:vesseldensity'), (req, res) => {
+    const { quality, mask } = req.params as Record<string, string>;
+    if ((quality !== '0' && quality !== '1') || !/^[01]{8}$/.test(mask ?? '')) {
+      res.status(404).set('Access-Control-Allow-Origin', '*').type('text/plain').send('No such tile');
+      return;
+    }
+    const tile = tileOr404(req, res, TRAFFIC_MAX_ZOOM);
+    if (tile) sendPng(res, traffic(tile, mask!, quality === '0' ? 0 : 1));
+  });
 
   r.get(`${DENSITY_PREFIX}/index4c.php`, ctx.faults.gate('raster:density'), (req, res) => {
     const q = req.query as Record<string, unknown>;

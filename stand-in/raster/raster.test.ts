@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { startStandIn, type RunningStandIn } from '../server.ts';
 import { parseTile, tileBounds } from './tile-math.ts';
 import { SmoothField } from './fields.ts';
+import { getFleet } from '../fleet/index.ts';
 
 async function png(url: string): Promise<{ res: Response; img: PNG }> {
   const res = await fetch(url);
@@ -102,3 +103,49 @@ describe('tile arithmetic and fields', () => {
     }
   });
 });
+
+describe('vessel heat and density tiles', () => {
+  let s: RunningStandIn;
+  before(async () => {
+    s = await startStandIn({ port: 0, appDir: null });
+  });
+  after(() => s.close());
+
+    /** The tile at zoom z holding a position, and the pixel of the position in it. */
+    function tileAt(lon: number, lat: number, z: number) {
+      const world = 256 * 2 ** z;
+      const r = (lat * Math.PI) / 180;
+      const wx = ((lon + 180) / 360) * world;
+      const wy = ((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * world;
+      return { x: Math.floor(wx / 256), y: Math.floor(wy / 256), px: Math.floor(wx % 256), py: Math.floor(wy % 256) };
+    }
+    const alphaNear = (img: PNG, px: number, py: number) => {
+      let max = 0;
+      for (let y = Math.max(0, py - 6); y < Math.min(256, py + 6); y++) for (let x = Math.max(0, px - 6); x < Math.min(256, px + 6); x++) max = Math.max(max, pixel(img, x, y)[3]!);
+      return max;
+    };
+
+    it('draws traffic where the fleet is, for the classes of the mask, and nothing where there is none', async () => {
+      const fleet = getFleet(s.ctx);
+      const tanker = fleet.vessels.find((v) => v.classNumber === 6)!;
+      const p = tanker.positionAt(s.ctx.clock.now());
+      const t = tileAt(p.longitude, p.latitude, 9);
+      const heat = (await png(`${s.url}/tiles/vesselheat/9/${t.x}/${t.y}`)).img;
+      assert.deepEqual([heat.width, heat.height], [256, 256]);
+      assert.ok(alphaNear(heat, t.px, t.py) > 0, 'heat at the tanker');
+      const cargoAndTanker = (await png(`${s.url}/tiles/density/1/00100010/9/${t.x}/${t.y}`)).img;
+      assert.ok(alphaNear(cargoAndTanker, t.px, t.py) > 0, 'density of its classes at the tanker');
+      const none = (await png(`${s.url}/tiles/density/0/00000000/9/${t.x}/${t.y}`)).img;
+      assert.equal(alphaNear(none, t.px, t.py), 0, 'an empty mask counts nobody');
+      // the Amundsen Sea, far from every lane
+      const empty = tileAt(-100, -72, 6);
+      const far = (await png(`${s.url}/tiles/vesselheat/6/${empty.x}/${empty.y}`)).img;
+      assert.ok([...far.data].every((v, i) => i % 4 !== 3 || v === 0), 'open ocean without lanes stays clear');
+    });
+
+    it('answers 404 for masks, qualities and zooms it does not have', async () => {
+      for (const path of ['/tiles/density/2/11111111/3/1/1', '/tiles/density/1/1111111/3/1/1', '/tiles/density/1/1111111x/3/1/1', '/tiles/vesselheat/17/1/1', '/tiles/vesselheat/3/8/1']) {
+        assert.equal((await fetch(s.url + path)).status, 404, path);
+      }
+    });
+  });

@@ -6,7 +6,7 @@ export interface AnalyticsOptions {
   apiKey: string;
   /** Log every call to the console. */
   debug: boolean;
-  /** Where calls are delivered; calls are dropped when empty. */
+  /** The analytics endpoint: it serves the SDK's source settings and receives its batches; nothing is sent when empty. */
   endpoint: string;
 }
 

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
 import { PriorityQueueService } from '../../vocabulary/queue';
+import { MetricsService } from '../metrics/metrics.service';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { MapService } from './map.service';
 import { selectMyFleetVesselIds, selectVesselFilterState, tilesLoaded } from '../store';
@@ -19,6 +20,7 @@ export class MapDataService implements OnDestroy {
   private readonly store = inject(Store);
   private readonly http = inject(HttpClient);
   private readonly zone = inject(NgZone);
+  private readonly metrics = inject(MetricsService);
   private readonly pipeline = new TilePipeline<VesselOnMap>({
     scheduler: inject(EXPLORER_LIVE_SCHEDULER),
     mapComponent$: inject(MapService).mapComponent as Observable<TileMapView | null>,
@@ -30,6 +32,10 @@ export class MapDataService implements OnDestroy {
     getJson: (url: string, params: HttpParams) => this.outsideAngular(this.http.get<unknown>(url, { params, withCredentials: false })),
     createVessel: (vesselId, record) => new VesselOnMap(vesselId, record),
     tilesLoaded: () => this.store.dispatch(tilesLoaded()),
+    metrics: {
+      tileFetched: (z, seconds) => this.metrics.vesselTileLoadingTimeHistogram.observe(seconds, { z }),
+      vesselsLoaded: (z, count) => this.metrics.loadedVesselsHistogram.observe(count, { z }),
+    },
   });
   // Tile answers, model updates and the publication need no view refresh of their own: the few things the
   // page shows of them are pushed into the store or marked for check by their consumers.

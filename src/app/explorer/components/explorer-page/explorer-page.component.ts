@@ -29,7 +29,9 @@ import type { PwMapComponent } from '../../../plotwick/components/map/pw-map.com
 import type { MapVesselEvent, MapViewportEvent } from '../../../plotwick/components/map/map-events';
 import type { MapSettings } from '../../../plotwick/models/map-settings';
 import { EXPLORER_LIVE_SCHEDULER } from '../../services/explorer-scheduler';
+import { CoverageService } from '../../services/coverage.service';
 import { MapDataService } from '../../services/map-data.service';
+import { MapFpsService } from '../../metrics/map-fps.service';
 import { MapService } from '../../services/map.service';
 import { EXPLORER_MAP_OPTIONS } from '../../models/explorer-map-options';
 import * as store from '../../store';
@@ -62,6 +64,8 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly actions = inject(ActionsSubject);
   private readonly mapService = inject(MapService);
   private readonly mapDataService = inject(MapDataService);
+  private readonly mapFpsService = inject(MapFpsService);
+  private readonly coverageService = inject(CoverageService);
   private readonly device = inject(DeviceDetectorService);
   private readonly scheduler = inject(EXPLORER_LIVE_SCHEDULER);
   private readonly document = inject(DOCUMENT);
@@ -110,6 +114,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
         previous = next;
       }),
     );
+    this.coverageService.fetchCoverage();
     this.subscriptions.add(
       timer(CONTENT_INITIALIZED_DELAY_MS, this.scheduler).subscribe(() => this.document.body.classList.add(CONTENT_INITIALIZED_CLASS)),
     );
@@ -126,6 +131,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.map = component;
     this.diagnostics.map = component;
     this.mapService.setMap(component as never);
+    this.mapFpsService.startMeasurement(component as never);
     this.subscriptions.add(
       component.plotwickPublicService.vesselsInViewport.subscribe((vessels) =>
         this.store.dispatch(store.setVesselsInViewport({ vessels: [...vessels] as number[] })),
@@ -236,6 +242,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.mapService.setMap(null);
+    this.mapFpsService.stopMeasurement();
   }
 }
 

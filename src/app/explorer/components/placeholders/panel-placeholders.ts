@@ -29,15 +29,6 @@ export class PwRulerControlPlaceholderComponent {
   @Output() readonly rulerStatistics = new EventEmitter<unknown>();
 }
 
-@Component({ selector: 'tnx-vessel-heat-overlay', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxVesselHeatOverlayPlaceholderComponent {}
-
-@Component({ selector: 'tnx-vessel-density', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxVesselDensityPlaceholderComponent {}
-
-@Component({ selector: 'tnx-userzone-overlay', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxUserzoneOverlayPlaceholderComponent {}
-
 export const PANEL_PLACEHOLDERS = [
   TnxVesselCalloutPlaceholderComponent,
   TnxSearchControlPlaceholderComponent,
@@ -45,7 +36,4 @@ export const PANEL_PLACEHOLDERS = [
   TnxSearchPlaceholderComponent,
   TnxVesselListPlaceholderComponent,
   PwRulerControlPlaceholderComponent,
-  TnxVesselHeatOverlayPlaceholderComponent,
-  TnxVesselDensityPlaceholderComponent,
-  TnxUserzoneOverlayPlaceholderComponent,
 ];

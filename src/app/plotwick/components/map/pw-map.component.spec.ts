@@ -1,6 +1,6 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed, discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, defer, of } from 'rxjs';
 import { FrameService } from '../../../core/notices/frame.service';
 import { Theme } from '../../../core/notices/frame-state';
 import { FrameMapThemeListener } from '../../../core/frame/map-theme-listener';
@@ -10,6 +10,9 @@ import { VesselOnMap } from '../../models/vessel-on-map';
 import type { MapVesselEvent } from './map-events';
 import { MAP_RENDERER_FACTORY, PwMapComponent } from './pw-map.component';
 import { PwStaticVesselDataSourceComponent } from '../../bases/pw-static-vessel-data-source.component';
+import { PwMapLayerComponent } from '../../bases/pw-map-layer.component';
+import { GeoJsonFeatureCollection } from '../../../vocabulary/geo/geojson-feature-collection';
+import { GeoJsonFeature } from '../../../vocabulary/geo/geojson-feature';
 
 type Handler = (e?: unknown) => void;
 
@@ -128,11 +131,13 @@ class FakeRenderer {
     (layerSelectionVisibility)="panels.push(['layer', $event])" (settingsVisibility)="panels.push(['settings', $event])"
     [layerSelectionVisible]="layerOpen">
     <pw-static-vessel-data-source></pw-static-vessel-data-source>
+    <pw-map-layer></pw-map-layer>
   </pw-map>`,
 })
 class HostComponent {
   @ViewChild(PwMapComponent, { static: true }) map!: PwMapComponent;
   @ViewChild(PwStaticVesselDataSourceComponent, { static: true }) source!: PwStaticVesselDataSourceComponent;
+  @ViewChild(PwMapLayerComponent, { static: true }) layers!: PwMapLayerComponent;
   base: string | null = null;
   layerOpen = false;
   bases: unknown[] = [];
@@ -316,6 +321,33 @@ describe('PwMapComponent on a fake renderer', () => {
     r.fire('zoom');
     tick(20);
     expect(r.features('vessel-polygon-source')).toEqual([5]);
+    discardPeriodicTasks();
+  }));
+
+  it('asks for the data of an overlay only while it is on, and hands the renderer plain records', fakeAsync(() => {
+    const r = start();
+    let subscriptions = 0;
+    const collection = new GeoJsonFeatureCollection([new GeoJsonFeature({ type: 'Point', coordinates: [1, 2] }, { name: 'Z' })]);
+    host.layers.layerSubject.next([
+      {
+        type: 'overlay',
+        id: 'fx',
+        name: 'Fixture',
+        sources: [{ type: 'geojson', id: 'pts', data: defer(() => (subscriptions++, of(collection))) }],
+        layer: [{ type: 'symbol', id: 'names', source: 'pts' }],
+      },
+    ]);
+    tick(100);
+    expect(r.sources.has('overlay-source-fx-pts')).toBe(true);
+    expect(subscriptions).toBe(0);
+    host.map.setOverlays = new Set(['fx']);
+    tick(100);
+    expect(subscriptions).toBeGreaterThan(0);
+    const data = r.sources.get('overlay-source-fx-pts')!.data as { features: object[] };
+    // the renderer's worker takes plain objects only
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(data.features[0])).toBe(Object.prototype);
+    expect(data.features[0]).toEqual({ type: 'Feature', geometry: { type: 'Point', coordinates: [1, 2] }, properties: { name: 'Z' } });
     discardPeriodicTasks();
   }));
 

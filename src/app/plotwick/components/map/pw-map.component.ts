@@ -602,7 +602,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         const id = `overlay-source-${layer.id}-${s.id}`;
         wanted.add(id);
         if (!m.getSource(id)) m.addSource(id, overlaySource(s));
-        if (s.type === 'geojson' && s.data) dataStreams.push(s.data.pipe(map((d) => [id, on ? d : null] as [string, unknown])));
+        // A switched-off overlay's data stream is not subscribed: a provider may load its data only when asked.
+        if (s.type === 'geojson' && s.data) dataStreams.push(on ? s.data.pipe(map((d) => [id, d] as [string, unknown])) : of([id, null] as [string, unknown]));
         else if (s.type === 'geojson' && !on) (m.getSource(id) as GeoJSONSource | undefined)?.setData(emptyCollection());
       }
       for (const l of layer.layer ?? []) {
@@ -642,7 +643,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         for (const pair of pairs) {
           if (!pair) continue;
           const [id, data] = pair;
-          (this.renderer?.getSource(id) as GeoJSONSource | undefined)?.setData((data ?? emptyCollection()) as never);
+          (this.renderer?.getSource(id) as GeoJSONSource | undefined)?.setData(plainCollection(data ?? emptyCollection()) as never);
         }
       });
   }
@@ -1267,6 +1268,12 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private animationOptions(): { duration?: number; animate?: boolean } {
     return { ...(this.mapOptions?.animationOptions ?? DEFAULT_MAP_OPTIONS.animationOptions) };
   }
+}
+
+/** Provider data for the renderer's worker, which refuses class instances (collection and feature classes). */
+function plainCollection(data: unknown): unknown {
+  const features = (data as FeatureCollection | null)?.features;
+  return Array.isArray(features) ? { type: 'FeatureCollection', features: features.map(plainFeature) } : data;
 }
 
 function plainFeature(f: FeatureCollection['features'][number]): FeatureCollection['features'][number] {
