@@ -21,6 +21,8 @@ export const COLOUR_PALETTE = Object.freeze({
   yachtStroke: '#590296',
   atonBase: '#F4C430',
   atonStroke: '#7A5C00',
+  // the line to the masked hover card of objects without identity
+  maskedTooltipConnector: '#1F2D4D',
 } as const);
 
 export type PaletteColourName = keyof typeof COLOUR_PALETTE;

@@ -3,11 +3,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 // Stand-ins for the Explorer's panels, overlays and ruler, with the selectors, inputs and outputs the
 // page binds, until those parts of the Explorer arrive. Each renders nothing of its own.
 
-@Component({ selector: 'tnx-vessel-callout', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxVesselCalloutPlaceholderComponent {
-  @Output() readonly calloutClosed = new EventEmitter<void>();
-}
-
 @Component({ selector: 'tnx-map-filter', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxMapFilterPlaceholderComponent {}
 
@@ -45,7 +40,6 @@ export class TnxVesselDensityPlaceholderComponent {}
 export class TnxUserzoneOverlayPlaceholderComponent {}
 
 export const PANEL_PLACEHOLDERS = [
-  TnxVesselCalloutPlaceholderComponent,
   TnxMapFilterPlaceholderComponent,
   TnxMapFilterTogglePlaceholderComponent,
   TnxSearchControlPlaceholderComponent,
