@@ -1,10 +1,13 @@
 import { NgModule, Type } from '@angular/core';
+import { VesselWidgetsModule } from './vessel-widgets-module';
 
 /**
  * The vessel widgets, the filter controls and the result row. Each family lives in its own
  * module and is imported and re-exported here, so hosts import this one module.
  */
-const FAMILIES: Type<unknown>[] = [];
+const FAMILIES: Type<unknown>[] = [
+  VesselWidgetsModule,
+];
 
 @NgModule({
   imports: [...FAMILIES],
