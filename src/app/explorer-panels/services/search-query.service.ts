@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { catchError, defer, map, Observable, take, throwError, timeout } from 'rxjs';
+import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
+import { SearchGQL, SearchVesselDetailsGQL } from '../../explorer/graphql/graphql-operations';
+import type { SearchAnswer, SearchHit, VesselsAnswer } from '../../explorer/graphql/graphql-answers';
+import type { VesselRecord } from '../../explorer/models';
+import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
+import { QUEUED_READ_TIMEOUT_MS } from '../../explorer/services/explorer-timing';
+import { readAnswer } from '../../explorer/services/graphql-answer';
+
+export const SEARCH_PRIORITY = 10;
+export const SEARCH_DETAILS_PRIORITY = 6;
+export const SEARCH_DATA_MISSING = 'Search Result data is missing';
+
+/** The vessel search and the details of its hits, through the shared request queue. */
+@Injectable({ providedIn: 'root' })
+export class SearchQueryService {
+  private readonly queue = inject(PriorityQueueService);
+  private readonly scheduler = inject(EXPLORER_LIVE_SCHEDULER);
+  private readonly searchGql = inject(SearchGQL);
+  private readonly detailsGql = inject(SearchVesselDetailsGQL);
+
+  fetchSearchResults(searchTerm: string): Observable<SearchHit[]> {
+    return this.queued(`search:${searchTerm}`, SEARCH_PRIORITY, () => this.searchGql.fetch({ variables: { searchTerm } }), (answer: SearchAnswer | null) => answer?.search);
+  }
+
+  fetchVesselSearchDetails(vesselIds: number[]): Observable<VesselRecord[]> {
+    return this.queued(
+      `searchVesselDetails:${vesselIds.join(',')}`,
+      SEARCH_DETAILS_PRIORITY,
+      () => this.detailsGql.fetch({ variables: { vesselIds } }),
+      (answer: VesselsAnswer | null) => answer?.vessels,
+    );
+  }
+
+  private queued<A, T>(
+    identifier: string,
+    priority: number,
+    send: () => Observable<{ data?: unknown; error?: unknown }>,
+    list: (data: A | null) => T[] | null | undefined,
+  ): Observable<T[]> {
+    const job = defer(send).pipe(
+      take(1),
+      timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler: this.scheduler }),
+      map((result) => {
+        const answer = readAnswer<A>(result);
+        // Errors beside the data are reported, and what came is still shown.
+        if (answer.errors.length > 0) console.error('Error while querying search', answer.errors);
+        const items = list(answer.data);
+        if (!Array.isArray(items)) throw new Error(SEARCH_DATA_MISSING);
+        return items;
+      }),
+      catchError((error: unknown) => {
+        console.error('Error while executing search query pipe.', error);
+        return throwError(() => error);
+      }),
+    );
+    return this.queue.enqueue(job, priority, identifier);
+  }
+}
