@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
-import { TIME_UNIT_WORDS, approximateTimeDelta } from '../../../vocabulary/pipes/time-delta';
 import { TRACK_TOOLTIP_FORMATS, secondsToWaypoint } from '../../models/track-tooltip-view';
 import { TOOLTIP_SCHEDULER } from '../../services/tooltip-popup';
 
@@ -58,12 +57,6 @@ export class TnPredictedTrackTooltipComponent implements OnInit, OnDestroy {
     if (this.cachedTimeLeft !== null && this.cachedTimeLeft !== 0) return this.cachedTimeLeft;
     this.cachedTimeLeft = secondsToWaypoint(this.etaAtWaypoint, this.utcTime.getTime());
     return this.cachedTimeLeft;
-  }
-
-  /** The time left in its abbreviated form. */
-  get timeLeftText(): string {
-    const { value, unit } = approximateTimeDelta(Math.round(this.travelTimeVesselToWaypoint));
-    return `${value}\u2009${value === 1 ? unit[2] : unit[3]}`;
   }
 
   has(value: unknown): boolean {

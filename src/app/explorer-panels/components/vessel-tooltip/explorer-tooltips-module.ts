@@ -1,6 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
+import { VesselWidgetsModule } from '../../../vessel-components/vessel-widgets-module';
+import { VesselTimePipesModule } from '../../../vessel-components/pipes/vessel-time-pipes.module';
 import { HideTooltipOnMobileModule } from '../../../vocabulary/pipes/hide-tooltip-on-mobile.module';
 import { VesselNamePipesModule } from '../../../vocabulary/pipes/vessel-name-pipes.module';
 import { TnHistoricalTrackAisTooltipComponent } from '../track-tooltips/tn-historical-track-ais-tooltip.component';
@@ -20,9 +22,7 @@ const TOOLTIPS = [
 /** The map's hover cards of vessels and track points; the Explorer page creates them outside its view. */
 @NgModule({
   declarations: TOOLTIPS,
-  imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, VesselNamePipesModule],
+  imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, VesselNamePipesModule, VesselWidgetsModule, VesselTimePipesModule],
   exports: TOOLTIPS,
-  // The vessel widgets are bound by their element names until their module is imported here.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ExplorerTooltipsModule {}
