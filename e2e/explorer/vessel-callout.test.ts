@@ -50,6 +50,26 @@ async function selectOnMap(page: Page, center: [number, number]) {
   return target;
 }
 
+/** Puts a made-up object under the pointer, as the map would on hovering it. */
+function hoverObject(page: Page, object: Record<string, unknown>, center: [number, number]) {
+  return page.evaluate(
+    ({ object, center }) => {
+      const map = (document.querySelector('tnx-explorer') as any).tnxExplorer.map;
+      map.mapboxMap.jumpTo({ center, zoom: 6 });
+      const [longitude, latitude] = center;
+      map.plotwickPublicService.setHoveredVessel({
+        vesselClass: 2,
+        timestamp: Math.floor(Date.now() / 1000),
+        longitude,
+        latitude,
+        vesselCenterPoint: { geometry: { coordinates: center } },
+        ...object,
+      });
+    },
+    { object, center },
+  );
+}
+
 const callout = (page: Page) => page.locator('tnx-vessel-callout');
 
 describe('Vessel callout and hover cards', () => {
@@ -251,42 +271,32 @@ describe('Vessel callout and hover cards', () => {
     await card.waitFor({ state: 'detached', timeout: LONG });
 
     // A hovered object without identity, on the equator and the prime meridian, named with markup.
-    await page.evaluate(() => {
-      const w = window as any;
-      w.__ran = false;
-      const map = (document.querySelector('tnx-explorer') as any).tnxExplorer.map;
-      map.mapboxMap.jumpTo({ center: [0, 0], zoom: 5 });
-      map.plotwickPublicService.setHoveredVessel({
-        vesselId: null,
-        name: '<img src=x onerror="window.__ran=true">',
-        vesselClass: 2,
-        timestamp: Math.floor(Date.now() / 1000),
-        longitude: 0,
-        latitude: 0,
-        vesselCenterPoint: { geometry: { coordinates: [0, 0] } },
-      });
-    });
+    await page.evaluate(() => ((window as any).__ran = false));
+    const markup = '<img src=x onerror="window.__ran=true">';
+    await hoverObject(page, { vesselId: null, name: markup }, [0, 0]);
     const masked = page.locator('.maplibregl-popup.custom-tooltip tn-vessel-tooltip-scrambled');
     await masked.waitFor({ timeout: LONG });
     assert.match((await masked.textContent()) ?? '', /\*{15}[\s\S]*Upgrade to see Vessels by Satellites/);
 
-    await page.evaluate(() => {
-      const map = (document.querySelector('tnx-explorer') as any).tnxExplorer.map;
-      map.plotwickPublicService.setHoveredVessel({
-        vesselId: 987654321,
-        name: '<img src=x onerror="window.__ran=true">',
-        vesselClass: 2,
-        speed: 3.5,
-        timestamp: Math.floor(Date.now() / 1000),
-        longitude: 0,
-        latitude: 0,
-        vesselCenterPoint: { geometry: { coordinates: [0, 0] } },
-      });
-    });
+    await hoverObject(page, { vesselId: 987654321, name: markup, speed: 3.5 }, [0, 0]);
     await card.waitFor({ timeout: LONG });
     assert.match((await card.textContent()) ?? '', /<img src=x/);
     assert.equal(await page.locator('.maplibregl-popup img[src="x"]').count(), 0);
     assert.equal(await page.evaluate(() => (window as any).__ran), false);
+  });
+
+  it('shows only the masked card on a screen 768 px wide', async () => {
+    opened = await openExplorer(browser, standIn.url, '/explorer', undefined, { viewport: { width: 768, height: 900 } });
+    const { page } = opened;
+    const hover = (vesselId: number | null) => hoverObject(page, { vesselId, name: 'SMALL SCREEN' }, [10, 54]);
+    await hover(987654321);
+    const card = page.locator('.maplibregl-popup.custom-tooltip tn-vessel-tooltip');
+    await card.waitFor({ state: 'attached', timeout: LONG });
+    assert.equal(await card.isVisible(), false);
+    await hover(null);
+    const masked = page.locator('.maplibregl-popup.custom-tooltip tn-vessel-tooltip-scrambled');
+    await masked.waitFor({ state: 'visible', timeout: LONG });
+    assert.equal(await page.locator('.maplibregl-popup.custom-tooltip svg.connector').isVisible(), false);
   });
 
   it('shows the boxes of a historical track point and of a predicted waypoint', async () => {

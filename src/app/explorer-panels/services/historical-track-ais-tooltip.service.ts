@@ -1,15 +1,13 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MapService } from '../../explorer/services/map.service';
-import { TRACK_TOOLTIP_OFFSETS } from '../models/vessel-tooltip-view';
-import { lngLat } from '../models/track-tooltip-view';
-import { settledHover } from './hovered-on-map';
-import { replaceTooltip, type TooltipComponentHandle } from './tooltip-component-handle';
-import { TOOLTIP_POPUP_FACTORY, TOOLTIP_SCHEDULER, createTooltipPopup, type TooltipPopup } from './tooltip-popup';
+import type { TooltipComponentHandle } from './tooltip-component-handle';
+import { TOOLTIP_POPUP_FACTORY, TOOLTIP_SCHEDULER, type TooltipPopup } from './tooltip-popup';
+import { TrackPointTooltip } from './track-point-tooltip';
 
 /** A hovered point of the historical track. */
 export interface HoveredTrackNode {
-  coordinates?: [number, number] | number[] | null;
+  coordinates?: readonly unknown[] | null;
   speed?: number | null;
   draught?: number | null;
   courseOverGround?: number | null;
@@ -31,60 +29,45 @@ export interface HistoricalTrackTooltipView {
 @Injectable({ providedIn: 'root' })
 export class HistoricalTrackAisTooltipService implements OnDestroy {
   private readonly mapService = inject(MapService);
-  private readonly popupFactory = inject(TOOLTIP_POPUP_FACTORY);
   private readonly scheduler = inject(TOOLTIP_SCHEDULER);
-  private hover?: Subscription;
+  private readonly tooltip = new TrackPointTooltip<HistoricalTrackTooltipMap, HoveredTrackNode, HistoricalTrackTooltipView>(
+    inject(TOOLTIP_POPUP_FACTORY),
+    (view, node) => view.update(node.speed, node.draught, node.courseOverGround, node.timestamp),
+  );
 
-  tooltipComponentRef: TooltipComponentHandle<HistoricalTrackTooltipView> | null = null;
-  historicalTrackAisPopupInstance: TooltipPopup | null = null;
+  get tooltipComponentRef(): TooltipComponentHandle<HistoricalTrackTooltipView> | null {
+    return this.tooltip.component;
+  }
+
+  get historicalTrackAisPopupInstance(): TooltipPopup | null {
+    return this.tooltip.popup;
+  }
 
   constructor() {
     this.constructHistoricalTrackAisHoverPipe();
   }
 
   ngOnDestroy(): void {
-    this.hover?.unsubscribe();
-    this.removeVesselTooltip();
+    this.tooltip.destroy();
   }
 
   setTooltipComponentRef(component: TooltipComponentHandle<HistoricalTrackTooltipView> | null): void {
-    this.removeVesselTooltip();
-    this.tooltipComponentRef = replaceTooltip(this.tooltipComponentRef, component);
+    this.tooltip.setComponent(component);
   }
 
   constructHistoricalTrackAisHoverPipe(): void {
-    this.hover?.unsubscribe();
-    this.hover = settledHover(
+    this.tooltip.follow(
       this.mapService.mapComponent as Observable<HistoricalTrackTooltipMap | null>,
       (m) => m.hoveredHistoricalTrackAis as Observable<HoveredTrackNode | null>,
       this.scheduler,
-    ).subscribe(({ map: m, value: node }) => {
-      const tooltip = this.tooltipComponentRef?.instance;
-      if (!tooltip) return;
-      if (!m || !node) {
-        tooltip.reset();
-        this.removeVesselTooltip();
-        return;
-      }
-      tooltip.update(node.speed, node.draught, node.courseOverGround, node.timestamp);
-      const at = lngLat(node.coordinates);
-      const popup = this.getHistoricalTrackAisTooltip();
-      if (!popup || !at) return;
-      popup.addTo(m.mapboxMap);
-      popup.setLngLat(at);
-    });
+    );
   }
 
   getHistoricalTrackAisTooltip(): TooltipPopup | null {
-    this.removeVesselTooltip();
-    const element = this.tooltipComponentRef?.location.nativeElement;
-    if (!element) return null;
-    this.historicalTrackAisPopupInstance = createTooltipPopup(this.popupFactory, TRACK_TOOLTIP_OFFSETS, element);
-    return this.historicalTrackAisPopupInstance;
+    return this.tooltip.create();
   }
 
   removeVesselTooltip(): void {
-    this.historicalTrackAisPopupInstance?.remove();
-    this.historicalTrackAisPopupInstance = null;
+    this.tooltip.remove();
   }
 }

@@ -1,15 +1,13 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MapService } from '../../explorer/services/map.service';
-import { TRACK_TOOLTIP_OFFSETS } from '../models/vessel-tooltip-view';
-import { lngLat } from '../models/track-tooltip-view';
-import { settledHover } from './hovered-on-map';
-import { replaceTooltip, type TooltipComponentHandle } from './tooltip-component-handle';
-import { TOOLTIP_POPUP_FACTORY, TOOLTIP_SCHEDULER, createTooltipPopup, type TooltipPopup } from './tooltip-popup';
+import type { TooltipComponentHandle } from './tooltip-component-handle';
+import { TOOLTIP_POPUP_FACTORY, TOOLTIP_SCHEDULER, type TooltipPopup } from './tooltip-popup';
+import { TrackPointTooltip } from './track-point-tooltip';
 
 /** A hovered waypoint of the predicted route. */
 export interface HoveredWaypoint {
-  coordinates?: [number, number] | number[] | null;
+  coordinates?: readonly unknown[] | null;
   /** Unix milliseconds. */
   etaAtWaypoint?: number | null;
   /** Nautical miles. */
@@ -31,60 +29,45 @@ export interface PredictedTrackTooltipView {
 @Injectable({ providedIn: 'root' })
 export class PredictedTrackTooltipService implements OnDestroy {
   private readonly mapService = inject(MapService);
-  private readonly popupFactory = inject(TOOLTIP_POPUP_FACTORY);
   private readonly scheduler = inject(TOOLTIP_SCHEDULER);
-  private hover?: Subscription;
+  private readonly tooltip = new TrackPointTooltip<PredictedTrackTooltipMap, HoveredWaypoint, PredictedTrackTooltipView>(
+    inject(TOOLTIP_POPUP_FACTORY),
+    (view, node) => view.update(node.etaAtWaypoint, node.distanceFromVesselToWaypoint, node.locationDescription),
+  );
 
-  tooltipComponentRef: TooltipComponentHandle<PredictedTrackTooltipView> | null = null;
-  predictedTrackPopupInstance: TooltipPopup | null = null;
+  get tooltipComponentRef(): TooltipComponentHandle<PredictedTrackTooltipView> | null {
+    return this.tooltip.component;
+  }
+
+  get predictedTrackPopupInstance(): TooltipPopup | null {
+    return this.tooltip.popup;
+  }
 
   constructor() {
     this.constructPredictedTrackHoverPipe();
   }
 
   ngOnDestroy(): void {
-    this.hover?.unsubscribe();
-    this.removeTooltip();
+    this.tooltip.destroy();
   }
 
   setTooltipComponentRef(component: TooltipComponentHandle<PredictedTrackTooltipView> | null): void {
-    this.removeTooltip();
-    this.tooltipComponentRef = replaceTooltip(this.tooltipComponentRef, component);
+    this.tooltip.setComponent(component);
   }
 
   constructPredictedTrackHoverPipe(): void {
-    this.hover?.unsubscribe();
-    this.hover = settledHover(
+    this.tooltip.follow(
       this.mapService.mapComponent as Observable<PredictedTrackTooltipMap | null>,
       (m) => m.hoveredPredictedTrackNode as Observable<HoveredWaypoint | null>,
       this.scheduler,
-    ).subscribe(({ map: m, value: node }) => {
-      const tooltip = this.tooltipComponentRef?.instance;
-      if (!tooltip) return;
-      if (!m || !node) {
-        tooltip.reset();
-        this.removeTooltip();
-        return;
-      }
-      tooltip.update(node.etaAtWaypoint, node.distanceFromVesselToWaypoint, node.locationDescription);
-      const at = lngLat(node.coordinates);
-      const popup = this.getPredictedTrackTooltip();
-      if (!popup || !at) return;
-      popup.addTo(m.mapboxMap);
-      popup.setLngLat(at);
-    });
+    );
   }
 
   getPredictedTrackTooltip(): TooltipPopup | null {
-    this.removeTooltip();
-    const element = this.tooltipComponentRef?.location.nativeElement;
-    if (!element) return null;
-    this.predictedTrackPopupInstance = createTooltipPopup(this.popupFactory, TRACK_TOOLTIP_OFFSETS, element);
-    return this.predictedTrackPopupInstance;
+    return this.tooltip.create();
   }
 
   removeTooltip(): void {
-    this.predictedTrackPopupInstance?.remove();
-    this.predictedTrackPopupInstance = null;
+    this.tooltip.remove();
   }
 }
