@@ -2,6 +2,7 @@ import { Component, ContentChildren, Input, QueryList, inject } from '@angular/c
 import { PHONE_PLATFORM } from '../../../core/inappbrowser/phone-platform';
 import { isNativeIosApp } from '../../platform/native-ios-app';
 import { TnVesselScheduleEntryComponent } from './tn-vessel-schedule-entry.component';
+import { linkHref } from '../../formatting/web-site-links';
 
 /** The vessel's next port calls as a small table of the entries placed inside, with a link to the full schedule. */
 @Component({
@@ -17,9 +18,9 @@ import { TnVesselScheduleEntryComponent } from './tn-vessel-schedule-entry.compo
         <ng-container *ngTemplateOutlet="entries"></ng-container>
       </div>
       <div class="preview-spacer"></div>
-      @if (moreInformationHref && !isNativeAppAndIos) {
+      @if (moreHref && !isNativeAppAndIos) {
         <div class="preview-more">
-          <a [href]="moreInformationHref" target="_blank" rel="noopener noreferrer">Full Schedule</a>
+          <a [href]="moreHref" target="_blank" rel="noopener noreferrer">Full Schedule</a>
         </div>
       }
     } @else {
@@ -31,7 +32,11 @@ import { TnVesselScheduleEntryComponent } from './tn-vessel-schedule-entry.compo
   standalone: false,
 })
 export class TnVesselSchedulePreviewComponent {
-  @Input() moreInformationHref: string | null | undefined = null;
+  moreHref: string | null = null;
+
+  @Input() set moreInformationHref(value: string | null | undefined) {
+    this.moreHref = linkHref(value);
+  }
   /** The entries placed directly inside; only their number is read. */
   @ContentChildren(TnVesselScheduleEntryComponent) content!: QueryList<TnVesselScheduleEntryComponent>;
   readonly isNativeAppAndIos = isNativeIosApp(inject(PHONE_PLATFORM));
