@@ -2,6 +2,7 @@ import { COLOUR_PALETTE } from '../../vocabulary/reference/colour-palette';
 import { VESSEL_CLASS_INFO, VesselClass } from '../../vocabulary/reference/vessel-class';
 import {
   cardClassAndColour,
+  readableUnderWhite,
   connectorColour,
   needsNewVesselPopup,
   toAuxTooltipData,
@@ -110,7 +111,18 @@ describe('tooltip colours and card inputs', () => {
     ['a class id', 7, VesselClass.FISHING_VESSEL, stroke(VesselClass.FISHING_VESSEL)],
     ['the ATON class id', 8, VesselClass.ATON, stroke(VesselClass.UNKNOWN)],
   ])('card for %s', (_, type, vesselClass, colour) => {
-    expect(cardClassAndColour(type)).toEqual({ vesselClass, vesselColour: `${colour}ef` });
+    expect(cardClassAndColour(type)).toEqual({ vesselClass, vesselColour: `${readableUnderWhite(colour)}ef` });
+  });
+
+  it('darkens a class colour only as far as white card text needs', () => {
+    expect(readableUnderWhite('#006400')).toBe('#006400');
+    const hsc = readableUnderWhite('#C86A00');
+    expect(hsc).not.toBe('#C86A00');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hsc.slice(i, i + 2), 16));
+    // the same hue: the channels keep their proportions, give or take rounding
+    expect(Math.abs(g / r - 0x6a / 0xc8)).toBeLessThan(0.02);
+    expect(b).toBe(0);
+    expect(r).toBeGreaterThan(0xa0);
   });
 
   it('takes the extra data first and the map for the rest', () => {

@@ -1,3 +1,4 @@
+import { hexToRgb } from '../../vocabulary/geo/hex-to-rgb';
 import { COLOUR_PALETTE } from '../../vocabulary/reference/colour-palette';
 import { VESSEL_CLASS_INFO, VesselClass, toVesselClass } from '../../vocabulary/reference/vessel-class';
 import { VESSEL_TYPE_INFO, VesselType, toVesselType } from '../../vocabulary/reference/vessel-type';
@@ -140,19 +141,36 @@ export function connectorColour(scrambled: boolean, aux: Maybe<AuxTooltipData>, 
 
 export const CARD_ALPHA = 'ef';
 
+/** White card text needs this contrast (4.5:1, with room for the card's slight transparency). */
+const CARD_TEXT_CONTRAST = 4.8;
+
+function relativeLuminance([r, g, b]: number[]): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The colour, darkened in steps keeping its hue, until white text on it is readable. */
+export function readableUnderWhite(colour: string): string {
+  let rgb = hexToRgb(colour).slice(0, 3);
+  while (1.05 / (relativeLuminance(rgb) + 0.05) < CARD_TEXT_CONTRAST) rgb = rgb.map((c) => Math.floor(c * 0.95));
+  return '#' + rgb.map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('');
+}
+
+const cardColour = (c: VesselClass) => readableUnderWhite(strokeOf(c)) + CARD_ALPHA;
+
 /** The card's class and background: aids to navigation take the unknown class's colour. */
 export function cardClassAndColour(vesselType: unknown): { vesselClass: VesselClass; vesselColour: string } {
   const t = toVesselType(vesselType);
   if (t === VesselType.ATN || t === VesselType.ATON) {
-    return { vesselClass: VesselClass.ATON, vesselColour: strokeOf(VesselClass.UNKNOWN) + CARD_ALPHA };
+    return { vesselClass: VesselClass.ATON, vesselColour: cardColour(VesselClass.UNKNOWN) };
   }
   if (t !== VesselType.UNK) {
     const vesselClass = VESSEL_TYPE_INFO[t].vesselClass;
-    return { vesselClass, vesselColour: strokeOf(vesselClass) + CARD_ALPHA };
+    return { vesselClass, vesselColour: cardColour(vesselClass) };
   }
   const vesselClass = toVesselClass(vesselType);
   const colourClass = vesselClass === VesselClass.ATON ? VesselClass.UNKNOWN : vesselClass;
-  return { vesselClass, vesselColour: strokeOf(colourClass) + CARD_ALPHA };
+  return { vesselClass, vesselColour: cardColour(colourClass) };
 }
 
 export interface VesselCardInputs {

@@ -195,7 +195,14 @@ describe('TnxVesselCalloutComponent', () => {
     const button = el().querySelector('.share-button') as HTMLElement | null;
     expect(!!button).toBe(shown);
     button?.click();
-    if (shown) expect(shared).toEqual([{ title: 'Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale', text: 'Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale', dialogTitle: 'Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale' }]);
+    if (!shown) return;
+    const blank = 'Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale';
+    expect(shared).toEqual([{ title: blank, text: blank, dialogTitle: blank }]);
+    store.dispatch(tnx.selectedVesselDataLoaded({ vesselId: 42, vessel: RECORD }));
+    render();
+    button?.click();
+    expect(shared[1]).toMatchObject({ text: 'Vessel <b>BOLD</b> TRADER IMO: 9100001 MMSI: 211000042 |\u00a0Ternvale' });
+    expect(String(shared[1]['url'])).toMatch(/^http:\/\/.+\/vessels\/bbold-b-trader_9100001_42\/$/);
   });
 
   it('shows the track inspector button while the user holds its permission', () => {

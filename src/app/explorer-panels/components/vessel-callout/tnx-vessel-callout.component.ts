@@ -165,7 +165,8 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
     if (!this.isShareAvailable) return;
     const identity = this.vessel?.identity;
     const text = shareText(this.vesselName, identity?.imo, identity?.mmsi);
-    void this.share({ title: text, text, dialogTitle: text, ...(this.vesselUrl ? { url: this.vesselUrl } : {}) }).catch(() => undefined);
+    const url = vesselPageLink(this.vesselUrl, '');
+    void this.share({ title: text, text, dialogTitle: text, ...(url ? { url } : {}) }).catch(() => undefined);
     this.logNativeEvent('share_vessel');
   }
 
