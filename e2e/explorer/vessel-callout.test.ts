@@ -264,6 +264,7 @@ describe('Vessel callout and hover cards', () => {
     await page.mouse.move(target.x, target.y);
     const card = page.locator('.maplibregl-popup.custom-tooltip tn-vessel-tooltip');
     await card.waitFor({ timeout: LONG });
+    await assertAccessible(page, { include: '.maplibregl-popup.custom-tooltip' });
     const popupBox = (await page.locator('.maplibregl-popup.custom-tooltip').boundingBox())!;
     assert.ok(Math.abs(popupBox.x - target.x) < 450 && Math.abs(popupBox.y - target.y) < 120, 'the card stands beside the vessel');
     assert.equal(await page.locator('.maplibregl-popup.custom-tooltip').evaluate((e) => getComputedStyle(e).pointerEvents), 'none');
@@ -277,6 +278,7 @@ describe('Vessel callout and hover cards', () => {
     const masked = page.locator('.maplibregl-popup.custom-tooltip tn-vessel-tooltip-scrambled');
     await masked.waitFor({ timeout: LONG });
     assert.match((await masked.textContent()) ?? '', /\*{15}[\s\S]*Upgrade to see Vessels by Satellites/);
+    await assertAccessible(page, { include: '.maplibregl-popup.custom-tooltip' });
 
     await hoverObject(page, { vesselId: 987654321, name: markup, speed: 3.5 }, [0, 0]);
     await card.waitFor({ timeout: LONG });
