@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { PHONE_PLATFORM, type PhonePlatform } from '../../core/inappbrowser/phone-platform';
 
@@ -46,3 +47,17 @@ export const BAD_INPUTS: ReadonlyArray<readonly [string, unknown]> = [
   ['a list', [1, 'x']],
   ['true', true],
 ];
+
+/** Creates the host with the given field values and draws it once; the test bed must be configured already. */
+export function createHost<T>(host: Type<T>, values: Partial<T> = {}): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(host);
+  Object.assign(fixture.componentInstance as object, values);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Configures the test bed with the host and the providers (on the web by default), then creates the host. */
+export function renderHost<T>(host: Type<T>, values: Partial<T> = {}, providers: Provider[] = [ON_THE_WEB]): ComponentFixture<T> {
+  TestBed.configureTestingModule({ imports: [host], providers });
+  return createHost(host, values);
+}

@@ -2,7 +2,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
-import { IN_THE_IOS_APP, ON_THE_WEB, textOf } from '../../testing/widget-testing';
+import { IN_THE_IOS_APP, renderHost, textOf } from '../../testing/widget-testing';
 import { VesselDatasheetModule } from './vessel-datasheet.module';
 
 const IDENTITY = { vesselId: 200007, name: 'Nordic Star', imo: 9876543, callsign: 'LAXY7' };
@@ -30,14 +30,6 @@ class Host {
   datasheet: any = DATASHEET;
 }
 
-function render(values: Partial<Host> = {}, platform = ON_THE_WEB): ComponentFixture<Host> {
-  TestBed.configureTestingModule({ imports: [Host], providers: [platform] });
-  const fixture = TestBed.createComponent(Host);
-  Object.assign(fixture.componentInstance, values);
-  fixture.detectChanges();
-  return fixture;
-}
-
 function sheet(fixture: ComponentFixture<Host>) {
   const root: HTMLElement = fixture.nativeElement;
   return {
@@ -48,7 +40,7 @@ function sheet(fixture: ComponentFixture<Host>) {
 
 describe('tn-vessel-datasheet-preview', () => {
   it('shows the eleven rows and links the full datasheet', () => {
-    const fixture = render();
+    const fixture = renderHost(Host);
     expect(sheet(fixture)).toEqual({
       rows: {
         Callsign: 'LAXY7',
@@ -69,7 +61,7 @@ describe('tn-vessel-datasheet-preview', () => {
   });
 
   it('shows "—" for missing, zero and unknown values, and " — " inside the speed row', () => {
-    const fixture = render({
+    const fixture = renderHost(Host, {
       identity: { vesselId: 5, name: 'X', callsign: '' },
       datasheet: { length: 120, yearBuilt: 0, draughtAverage: 0, deadweight: 0, speedMax: 12.5, serviceStatus: 'SUNK', vesselClass: null },
     });
@@ -91,7 +83,7 @@ describe('tn-vessel-datasheet-preview', () => {
   });
 
   it('counts a zero dimension as present', () => {
-    expect(sheet(render({ datasheet: { length: 0, width: 12 } })).rows['Dimensions']).toBe('0 m x 12 m');
+    expect(sheet(renderHost(Host, { datasheet: { length: 0, width: 12 } })).rows['Dimensions']).toBe('0 m x 12 m');
   });
 
   it.each<[string, any, string | null]>([
@@ -100,15 +92,15 @@ describe('tn-vessel-datasheet-preview', () => {
     ['an identity without vessel id', { name: 'Ghost', imo: 9000001 }, null],
     ['an identity that is no record', 'Nordic Star', null],
   ])('links with %s', (_label, identity, link) => {
-    expect(sheet(render({ identity })).link).toBe(link);
+    expect(sheet(renderHost(Host, { identity })).link).toBe(link);
   });
 
   it('rebuilds the link for another vessel and leaves it out in the iOS app', () => {
-    const fixture = render();
+    const fixture = renderHost(Host);
     fixture.componentInstance.identity = { vesselId: 9, name: 'Other One', imo: null };
     fixture.detectChanges();
     expect(sheet(fixture).link).toBe(`${environment.webSiteUrl}/vessels/other-one__9/#tab-datasheet`);
     TestBed.resetTestingModule();
-    expect(sheet(render({}, IN_THE_IOS_APP)).link).toBeNull();
+    expect(sheet(renderHost(Host, {}, [IN_THE_IOS_APP])).link).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the hosts hand in wrong-typed values on purpose */
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
 import { formatDateTime } from '../../formatting/dates';
-import { IN_THE_IOS_APP, ON_THE_WEB, textOf } from '../../testing/widget-testing';
+import { IN_THE_IOS_APP, renderHost, textOf } from '../../testing/widget-testing';
 import { formatEventValue } from './event-values';
 import { VesselEventsModule } from './vessel-events.module';
 
@@ -26,14 +26,6 @@ class Host {
   portId: any = null;
   userZone: any = false;
   zoneName: any = null;
-}
-
-function render(values: Partial<Host> = {}, platform = ON_THE_WEB): ComponentFixture<Host> {
-  TestBed.configureTestingModule({ imports: [Host], providers: [platform] });
-  const fixture = TestBed.createComponent(Host);
-  Object.assign(fixture.componentInstance, values);
-  fixture.detectChanges();
-  return fixture;
 }
 
 const text = (fixture: ComponentFixture<Host>, selector: string) => textOf(fixture.nativeElement.querySelector(selector));
@@ -76,7 +68,7 @@ describe('formatEventValue', () => {
 describe('event rows', () => {
   it('labels a motion event and puts the meta line below it', () => {
     const t = Date.UTC(2026, 2, 3, 14, 5) / 1000;
-    const fixture = render({ time: t, url: 'https://example.test/vessels/x_1_2/#tab-event-log' });
+    const fixture = renderHost(Host, { time: t, url: 'https://example.test/vessels/x_1_2/#tab-event-log' });
     expect(text(fixture, '.event-line')).toBe('New event: Underway');
     expect(text(fixture, 'tn-vessel-event tn-event-meta .event-time')).toBe(formatDateTime(t * 1000));
     const link: HTMLAnchorElement = fixture.nativeElement.querySelector('tn-event-meta a');
@@ -88,11 +80,11 @@ describe('event rows', () => {
     ['DRIFTING', 'New event: —'],
     [null, 'New event: —'],
   ])('labels the motion %j', (vesselType, line) => {
-    expect(text(render({ vesselType }), 'tn-vessel-event .event-line')).toBe(line);
+    expect(text(renderHost(Host, { vesselType }), 'tn-vessel-event .event-line')).toBe(line);
   });
 
   it('formats both values for the type, in whichever order the inputs arrive', () => {
-    const fixture = render({ from: 7, to: '12.46' });
+    const fixture = renderHost(Host, { from: 7, to: '12.46' });
     expect(change(fixture)).toBe('Value changed | 7 | 12.46');
     fixture.componentInstance.valueType = 'DRAUGHT';
     fixture.detectChanges();
@@ -108,7 +100,7 @@ describe('event rows', () => {
     ['a status', { valueType: 'NAVIGATIONAL_STATUS', from: 0, to: 'MOORED' }, 'Navigational Status changed | Under way using engine | Moored'],
     ['markup as a value', { valueType: 'DESTINATION', from: '<img src=x onerror=alert(1)>', to: 'A & B' }, 'Destination changed | <img src=x onerror=alert(1)> | A & B'],
   ])('shows a value change with %s', (_label, values, shown) => {
-    const fixture = render(values);
+    const fixture = renderHost(Host, values);
     expect(change(fixture)).toBe(shown);
     expect(fixture.nativeElement.querySelector('tn-value-change-event img')).toBeNull();
   });
@@ -119,13 +111,13 @@ describe('event rows', () => {
     ['a port id that is no integer', { zoneType: 'LEFT_ZONE', portId: '1/../../x', zoneName: 'Bay' }, 'Zone\u00A0Bay: Left zone', null],
     ['no zone name', { zoneType: 'ENTERED_ZONE' }, 'Zone\u00A0—: Entered zone', null],
   ])('shows %s', (_label, values, line, href) => {
-    const fixture = render(values);
+    const fixture = renderHost(Host, values);
     expect(fixture.nativeElement.querySelector('tn-zone-event .event-line').textContent).toBe(line);
     expect(fixture.nativeElement.querySelector('tn-zone-event a')?.getAttribute('href') ?? null).toBe(href);
   });
 
   it('keeps the zone link but drops "All Events" in the iOS app', () => {
-    const fixture = render({ zoneType: 'ARRIVAL', portId: 7, zoneName: 'Port', url: 'https://example.test/v/#tab-event-log' }, IN_THE_IOS_APP);
+    const fixture = renderHost(Host, { zoneType: 'ARRIVAL', portId: 7, zoneName: 'Port', url: 'https://example.test/v/#tab-event-log' }, [IN_THE_IOS_APP]);
     expect(fixture.nativeElement.querySelector('tn-zone-event a')).not.toBeNull();
     expect(fixture.nativeElement.querySelector('tn-event-meta a')).toBeNull();
     expect(text(fixture, 'tn-event-meta')).toBe('—');

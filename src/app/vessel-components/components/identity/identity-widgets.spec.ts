@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { Assets, FLAG_URLS } from '../../../vocabulary/assets';
 import { USER_AGENTS, useDevice } from '../../../vocabulary/pipes/user-agents.testing';
-import { IN_THE_ANDROID_APP, IN_THE_IOS_APP, ON_THE_WEB, textOf, virtualClock } from '../../testing/widget-testing';
+import { IN_THE_ANDROID_APP, IN_THE_IOS_APP, ON_THE_WEB, createHost, textOf, virtualClock } from '../../testing/widget-testing';
 import { SIGNAL_AGE_SCHEDULER } from './signal-age';
 import { TnFlagComponent } from './tn-flag.component';
 import { TnSignalAgeBadgeComponent } from './tn-signal-age-badge.component';
@@ -72,13 +72,6 @@ function setUp(platform = ON_THE_WEB, clock = virtualClock(NOW)) {
   return clock;
 }
 
-function render<T>(host: new () => T, values: Partial<T> = {}): ComponentFixture<T> {
-  const fixture = TestBed.createComponent(host);
-  Object.assign(fixture.componentInstance as object, values);
-  fixture.detectChanges();
-  return fixture;
-}
-
 function tooltipOf(fixture: ComponentFixture<unknown>, selector: string): unknown {
   const el = fixture.debugElement.query(By.css(selector));
   return el ? el.injector.get(NzTooltipDirective).title : undefined;
@@ -97,7 +90,7 @@ describe('tn-flag', () => {
     ['no code without the unknown flag', null, false, null, null],
     ['a number', 49, true, Assets.Flags.FLAG_NONE, 'Flag of Unknown Country'],
   ])('shows %s', (_label, code, unknown, src, alt) => {
-    const fixture = render(FlagHost, { code, unknown });
+    const fixture = createHost(FlagHost, { code, unknown });
     const img: HTMLImageElement | null = fixture.nativeElement.querySelector('img');
     expect(img?.getAttribute('src') ?? null).toBe(src);
     expect(img?.getAttribute('alt') ?? null).toBe(alt);
@@ -105,7 +98,7 @@ describe('tn-flag', () => {
 
   it('gives the country name as tooltip, also on phones, and none when asked not to', () => {
     useDevice(USER_AGENTS.phone);
-    const fixture = render(FlagHost, { code: 'de' });
+    const fixture = createHost(FlagHost, { code: 'de' });
     expect(tooltipOf(fixture, 'img')).toBe('Germany');
     fixture.componentInstance.tooltip = false;
     fixture.detectChanges();
@@ -113,7 +106,7 @@ describe('tn-flag', () => {
   });
 
   it('follows a changed code although it checks only on input changes', () => {
-    const fixture = render(FlagHost, { code: 'de' });
+    const fixture = createHost(FlagHost, { code: 'de' });
     fixture.componentInstance.code = 'nl';
     fixture.detectChanges();
     const flag = fixture.debugElement.query(By.directive(TnFlagComponent)).componentInstance as TnFlagComponent;
@@ -125,7 +118,7 @@ describe('tn-vessel-title', () => {
   beforeEach(() => setUp());
 
   it('shows a name as text, never as markup, within its width', () => {
-    const fixture = render(TitleHost);
+    const fixture = createHost(TitleHost);
     const name: HTMLElement = fixture.nativeElement.querySelector('.vessel-name');
     expect(name.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(name.querySelector('img')).toBeNull();
@@ -135,7 +128,7 @@ describe('tn-vessel-title', () => {
   });
 
   it.each([[null], [''], [NaN], [{}]])('writes "–––" for the name %j and drops a bad width', (name) => {
-    const fixture = render(TitleHost, { name, width: NaN });
+    const fixture = createHost(TitleHost, { name, width: NaN });
     const el: HTMLElement = fixture.nativeElement.querySelector('.vessel-name');
     expect([el.textContent, el.style.maxWidth]).toEqual(['\u2013\u2013\u2013', '']);
   });
@@ -160,22 +153,22 @@ describe('tn-signal-age-badge', () => {
     ['an hour in the future, masked', -3600, true, 'live', true, 'Last update 0 seconds ago'],
   ])('reads %s', (_label, age, mask, text, live, tooltip) => {
     setUp();
-    expect(badge(render(BadgeHost, { timestamp: secondsAgo(age), mask }))).toEqual({ text, live, tooltip });
+    expect(badge(createHost(BadgeHost, { timestamp: secondsAgo(age), mask }))).toEqual({ text, live, tooltip });
   });
 
   it('reads a date-time as its own milliseconds', () => {
     setUp();
-    expect(badge(render(BadgeHost, { timestamp: new Date(NOW - 600_000) })).text).toBe(`10${THIN}min`);
+    expect(badge(createHost(BadgeHost, { timestamp: new Date(NOW - 600_000) })).text).toBe(`10${THIN}min`);
   });
 
   it.each([[null], [undefined], [NaN], ['soon'], ['1767000000'], [{}]])('shows "n/a" for %j', (timestamp) => {
     setUp();
-    expect(badge(render(BadgeHost, { timestamp }))).toEqual({ text: 'n/a', live: false, tooltip: 'No Signal Age Available' });
+    expect(badge(createHost(BadgeHost, { timestamp }))).toEqual({ text: 'n/a', live: false, tooltip: 'No Signal Age Available' });
   });
 
   it('shows an age at once when a signal time arrives, and follows a newer one at once', () => {
     setUp();
-    const fixture = render(BadgeHost, { timestamp: null });
+    const fixture = createHost(BadgeHost, { timestamp: null });
     fixture.componentInstance.timestamp = secondsAgo(7200);
     fixture.detectChanges();
     expect(badge(fixture).text).toBe(`2${THIN}h`);
@@ -189,7 +182,7 @@ describe('tn-signal-age-badge', () => {
 
   it('ticks every second but draws only when value, unit or live state change, and stops when destroyed', () => {
     const clock = setUp();
-    const fixture = render(BadgeHost, { timestamp: secondsAgo(1795) });
+    const fixture = createHost(BadgeHost, { timestamp: secondsAgo(1795) });
     const component = fixture.debugElement.query(By.directive(TnSignalAgeBadgeComponent)).componentInstance;
     const draw = vi.spyOn(component['changeDetector'], 'detectChanges');
     clock.advance(3000);
@@ -212,7 +205,7 @@ describe('tn-signal-age-badge', () => {
   it('hides its tooltips on phones and tablets', () => {
     setUp();
     useDevice(USER_AGENTS.tablet);
-    const fixture = render(BadgeHost, { timestamp: secondsAgo(10) });
+    const fixture = createHost(BadgeHost, { timestamp: secondsAgo(10) });
     expect(badge(fixture)).toEqual({ text: `10${THIN}s`, live: true, tooltip: null });
   });
 });
@@ -229,7 +222,7 @@ describe('tn-vessel-identity', () => {
 
   it('links the title to the vessel page in a new window and lists IMO, MMSI and type', () => {
     setUp();
-    const fixture = render(IdentityHost, { timestamp: (NOW - 60_000) / 1000 });
+    const fixture = createHost(IdentityHost, { timestamp: (NOW - 60_000) / 1000 });
     const link: HTMLAnchorElement = fixture.nativeElement.querySelector('a.identity-title-link');
     expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
     expect(shown(fixture)).toEqual({
@@ -250,12 +243,12 @@ describe('tn-vessel-identity', () => {
     ['no type', { type: null }, ['IMO 9876543', 'MMSI 257123000']],
   ])('with %s', (_label, values, meta) => {
     setUp();
-    expect(shown(render(IdentityHost, values)).meta).toEqual(meta);
+    expect(shown(createHost(IdentityHost, values)).meta).toEqual(meta);
   });
 
   it('shows no badge without a signal time', () => {
     setUp();
-    expect(shown(render(IdentityHost, { timestamp: undefined })).badge).toBe(false);
+    expect(shown(createHost(IdentityHost, { timestamp: undefined })).badge).toBe(false);
   });
 
   it.each<[string, typeof ON_THE_WEB, unknown, boolean]>([
@@ -264,7 +257,7 @@ describe('tn-vessel-identity', () => {
     ['without a page', ON_THE_WEB, null, false],
   ])('links the title %s: %s', (_label, platform, href, linked) => {
     setUp(platform);
-    const fixture = render(IdentityHost, { href });
+    const fixture = createHost(IdentityHost, { href });
     expect(shown(fixture).link !== null).toBe(linked);
     expect(textOf(fixture.nativeElement.querySelector('.vessel-name'))).toBe('Nordic Star');
   });

@@ -6,7 +6,7 @@ import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { Assets } from '../../../vocabulary/assets';
 import { USER_AGENTS, useDevice } from '../../../vocabulary/pipes/user-agents.testing';
 import { formatDateTime } from '../../formatting/dates';
-import { textOf } from '../../testing/widget-testing';
+import { renderHost, textOf } from '../../testing/widget-testing';
 import { VesselLocationModule } from './vessel-location.module';
 
 @Component({
@@ -19,14 +19,6 @@ class Host {
   position: any = null;
   static: any = null;
   source: any = null;
-}
-
-function render(values: Partial<Host> = {}): ComponentFixture<Host> {
-  TestBed.configureTestingModule({ imports: [Host] });
-  const fixture = TestBed.createComponent(Host);
-  Object.assign(fixture.componentInstance, values);
-  fixture.detectChanges();
-  return fixture;
 }
 
 const tooltip = (fixture: ComponentFixture<Host>, selector: string) =>
@@ -42,7 +34,7 @@ describe('tn-location-description', () => {
     ['crumbs without names', [{}, null], '—', 'Unknown Location'],
     ['markup in a name', [{ shortName: '<b>x</b>' }], '<b>x</b>', '<b>x</b>'],
   ])('with %s', (_label, crumbs, text, tip) => {
-    const fixture = render({ crumbs });
+    const fixture = renderHost(Host, { crumbs });
     expect([textOf(fixture.nativeElement.querySelector('.location-text')), tooltip(fixture, '.location-text')]).toEqual([text, tip]);
     expect(fixture.nativeElement.querySelector('.location-text b')).toBeNull();
   });
@@ -98,17 +90,17 @@ describe('tn-signal-time', () => {
     ['', null],
     [7, null],
   ])('shows the source %j as %j', (source, icon) => {
-    expect(times(render({ source })).icon).toBe(icon);
+    expect(times(renderHost(Host, { source })).icon).toBe(icon);
   });
 
   it('clears only the icon for an empty source', () => {
-    const fixture = render({ source: 'SAT' });
+    const fixture = renderHost(Host, { source: 'SAT' });
     fixture.componentInstance.source = '';
     fixture.detectChanges();
     expect(times(fixture).icon).toBeNull();
   });
 
   it.each([[0], [null], [NaN], ['1700000000']])('writes "—" without tooltip for the time %j', (value) => {
-    expect(times(render({ position: value, static: value }))).toMatchObject({ position: '—', positionTip: null, static: '—', staticTip: null });
+    expect(times(renderHost(Host, { position: value, static: value }))).toMatchObject({ position: '—', positionTip: null, static: '—', staticTip: null });
   });
 });

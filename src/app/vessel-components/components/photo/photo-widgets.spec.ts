@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the hosts hand in wrong-typed values on purpose */
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { VESSEL_CLASS_INFO, VesselClass } from '../../../vocabulary/reference';
-import { textOf } from '../../testing/widget-testing';
+import { createHost, textOf } from '../../testing/widget-testing';
 import { NAV_STATUS_REPRESENTATION, navStatusRepresentation } from './nav-status-representation';
 import { riskRatingRepresentation } from './risk-rating-representation';
 import { VesselPhotoModule } from './vessel-photo.module';
@@ -59,13 +59,6 @@ class CalloutHost {
   risk: any = 'HIGH_RISK';
 }
 
-function render<T>(host: new () => T, values: Partial<T> = {}): ComponentFixture<T> {
-  const fixture = TestBed.createComponent(host);
-  Object.assign(fixture.componentInstance as object, values);
-  fixture.detectChanges();
-  return fixture;
-}
-
 function image(fixture: ComponentFixture<unknown>) {
   const root: HTMLElement = fixture.nativeElement;
   const photo = root.querySelector<HTMLImageElement>('img.photo');
@@ -84,7 +77,7 @@ function image(fixture: ComponentFixture<unknown>) {
 
 describe('tn-vessel-image', () => {
   it('shows the photo over the class image, shimmering until it has loaded, sized by its inputs', () => {
-    const fixture = render(ImageHost, { allowed: ['THUMBNAIL', 'SMALL'] });
+    const fixture = createHost(ImageHost, { allowed: ['THUMBNAIL', 'SMALL'] });
     expect(image(fixture)).toEqual({
       classImage: VESSEL_CLASS_INFO[VesselClass.TANKER].defaultVesselImageUrl,
       alt: 'Photo of Nordic Star',
@@ -103,7 +96,7 @@ describe('tn-vessel-image', () => {
   });
 
   it('keeps a shown photo visible when the live data hands in an equal resource list', () => {
-    const fixture = render(ImageHost);
+    const fixture = createHost(ImageHost);
     fixture.nativeElement.querySelector('img.photo').dispatchEvent(new Event('load'));
     fixture.componentInstance.resources = [{ ...thumb }, { ...small }];
     fixture.detectChanges();
@@ -114,13 +107,13 @@ describe('tn-vessel-image', () => {
   });
 
   it('ends the shimmer when the photo fails, leaving the class image', () => {
-    const fixture = render(ImageHost);
+    const fixture = createHost(ImageHost);
     fixture.nativeElement.querySelector('img.photo').dispatchEvent(new Event('error'));
     expect(image(fixture)).toMatchObject({ photo: null, shimmer: false, classImage: VESSEL_CLASS_INFO[VesselClass.TANKER].defaultVesselImageUrl });
   });
 
   it('gives a portrait photo its blurred backdrop and contains it', () => {
-    const fixture = render(ImageHost, { resources: [{ ...thumb, width: 100, height: 150 }] });
+    const fixture = createHost(ImageHost, { resources: [{ ...thumb, width: 100, height: 150 }] });
     expect(image(fixture)).toMatchObject({ backdrop: true, portrait: true });
   });
 
@@ -130,7 +123,7 @@ describe('tn-vessel-image', () => {
     ['unknown sizes only', { resources: [{ url: 'x', size: 'POSTER' }] }, false],
     ['the row placeholder', { resources: null, vesselClass: 'UNKNOWN', loading: true }, true],
   ])('shows only the class image for %s', (_label, values, shimmer) => {
-    const fixture = render(ImageHost, values);
+    const fixture = createHost(ImageHost, values);
     expect(image(fixture)).toMatchObject({ photo: null, backdrop: false, shimmer });
   });
 
@@ -140,11 +133,11 @@ describe('tn-vessel-image', () => {
     [42, 'Vessel image'],
     ['<b>BOLD</b> TRADER', 'Photo of <b>BOLD</b> TRADER'],
   ])('describes the name %j as %j', (name, alt) => {
-    expect(image(render(ImageHost, { name })).alt).toBe(alt);
+    expect(image(createHost(ImageHost, { name })).alt).toBe(alt);
   });
 
   it('falls back to the unknown class picture for a class it does not know', () => {
-    expect(image(render(ImageHost, { vesselClass: { x: 1 } })).classImage).toBe(VESSEL_CLASS_INFO[VesselClass.UNKNOWN].defaultVesselImageUrl);
+    expect(image(createHost(ImageHost, { vesselClass: { x: 1 } })).classImage).toBe(VESSEL_CLASS_INFO[VesselClass.UNKNOWN].defaultVesselImageUrl);
   });
 });
 
@@ -190,7 +183,7 @@ describe('tn-vessel-callout-image', () => {
   }
 
   it('shows the figures in their order with one decimal, the status and the risk', () => {
-    const fixture = render(CalloutHost);
+    const fixture = createHost(CalloutHost);
     expect(figures(fixture)).toEqual([
       { value: '12.3 kn', tooltip: 'Speed' },
       { value: '7.0 m', tooltip: 'Draught' },
@@ -219,11 +212,11 @@ describe('tn-vessel-callout-image', () => {
       '1234.5 m',
     ]],
   ])('with %s', (_label, values, shown) => {
-    expect(figures(render(CalloutHost, values)).map((f) => f.value)).toEqual(shown);
+    expect(figures(createHost(CalloutHost, values)).map((f) => f.value)).toEqual(shown);
   });
 
   it('swings the heading arrow while the heading is missing and draws the sail for status 8', () => {
-    const fixture = render(CalloutHost, { heading: null, status: 8 });
+    const fixture = createHost(CalloutHost, { heading: null, status: 8 });
     const root: HTMLElement = fixture.nativeElement;
     expect(root.querySelector('.heading-arrow')?.classList.contains('swinging')).toBe(true);
     expect(root.querySelector('.figure-status .sail-icon')).not.toBeNull();

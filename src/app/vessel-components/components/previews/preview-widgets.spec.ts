@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the hosts hand in wrong-typed values on purpose */
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { formatDay } from '../../formatting/dates';
-import { IN_THE_IOS_APP, ON_THE_WEB, textOf } from '../../testing/widget-testing';
+import { IN_THE_IOS_APP, ON_THE_WEB, renderHost, textOf } from '../../testing/widget-testing';
 import { VesselPreviewsModule } from './vessel-previews.module';
 
 const HAMBURG = { portId: 1101, name: 'Hamburg', locode: 'DEHAM', countryCode: 'DE' };
@@ -34,14 +34,6 @@ class Host {
   calls: any[] = [];
 }
 
-function render(values: Partial<Host> = {}, platform = ON_THE_WEB): ComponentFixture<Host> {
-  TestBed.configureTestingModule({ imports: [Host], providers: [platform] });
-  const fixture = TestBed.createComponent(Host);
-  Object.assign(fixture.componentInstance, values);
-  fixture.detectChanges();
-  return fixture;
-}
-
 function emission(fixture: ComponentFixture<Host>) {
   const root: HTMLElement = fixture.nativeElement.querySelector('tn-vessel-emission-preview');
   return {
@@ -62,7 +54,7 @@ function table(fixture: ComponentFixture<Host>, selector: string) {
 
 describe('tn-vessel-emission-preview', () => {
   it('shows the amount with two decimals, the period and the log link', () => {
-    const fixture = render();
+    const fixture = renderHost(Host);
     expect(emission(fixture)).toEqual({ amount: '1,234.50 t CO2', period: `${formatDay(MAR_3)} to ${formatDay(MAR_9)}`, link: 'Emission Log' });
     expect(fixture.nativeElement.querySelector('.emission-amount sub').textContent).toBe('2');
   });
@@ -76,17 +68,17 @@ describe('tn-vessel-emission-preview', () => {
     ['no start date', { start: null }, { amount: '1,234.50 t CO2', period: null, link: 'Emission Log' }],
     ['no link', { href: null }, { amount: '1,234.50 t CO2', period: '3 Mar 2021 to 9 Mar 2021', link: null }],
   ])('with %s', (_label, values, shown) => {
-    expect(emission(render(values))).toEqual(shown);
+    expect(emission(renderHost(Host, values))).toEqual(shown);
   });
 
   it('leaves the link out in the iOS app', () => {
-    expect(emission(render({}, IN_THE_IOS_APP)).link).toBeNull();
+    expect(emission(renderHost(Host, {}, [IN_THE_IOS_APP])).link).toBeNull();
   });
 });
 
 describe('schedule and port-call previews', () => {
   it('tabulates their own entries with an invisible port header, dates or "—", and the link', () => {
-    const fixture = render({
+    const fixture = renderHost(Host, {
       stops: [
         { port: HAMBURG, eta: MAR_3, etd: MAR_9 },
         { port: null, eta: MAR_9, etd: null },
@@ -117,7 +109,7 @@ describe('schedule and port-call previews', () => {
   });
 
   it('shows only the empty text without entries, and counts entries added later', () => {
-    const fixture = render();
+    const fixture = renderHost(Host);
     expect(table(fixture, 'tn-vessel-schedule-preview')).toEqual({ rows: [], link: null, empty: 'No schedule available' });
     expect(table(fixture, 'tn-vessel-portcall-preview')).toEqual({ rows: [], link: null, empty: 'No Port Calls Available' });
     fixture.componentInstance.stops = [{ port: HAMBURG, eta: MAR_3, etd: MAR_9 }];
@@ -129,7 +121,7 @@ describe('schedule and port-call previews', () => {
     ['without a link', { href: null }, ON_THE_WEB],
     ['in the iOS app', {}, IN_THE_IOS_APP],
   ])('has no link %s', (_label, values, platform) => {
-    const fixture = render({ ...values, stops: [{ port: HAMBURG }], calls: [{ port: HAMBURG }] }, platform);
+    const fixture = renderHost(Host, { ...values, stops: [{ port: HAMBURG }], calls: [{ port: HAMBURG }] }, [platform]);
     expect([table(fixture, 'tn-vessel-schedule-preview').link, table(fixture, 'tn-vessel-portcall-preview').link]).toEqual([null, null]);
   });
 });

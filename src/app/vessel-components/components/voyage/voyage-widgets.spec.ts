@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { VESSEL_CLASS_INFO, VesselClass } from '../../../vocabulary/reference';
 import { USER_AGENTS, useDevice } from '../../../vocabulary/pipes/user-agents.testing';
 import { formatDateTime } from '../../formatting/dates';
-import { IN_THE_IOS_APP, ON_THE_WEB, textOf } from '../../testing/widget-testing';
+import { IN_THE_IOS_APP, ON_THE_WEB, createHost, textOf } from '../../testing/widget-testing';
 import { VesselVoyageModule } from './vessel-voyage.module';
 
 const HAMBURG = { portId: 1101, name: 'Hamburg', locode: 'DEHAM', countryCode: 'DE' };
@@ -58,13 +58,6 @@ function setUp(platform = ON_THE_WEB) {
   TestBed.configureTestingModule({ imports: [PortHost, VoyageHost], providers: [platform] });
 }
 
-function render<T>(host: new () => T, values: Partial<T> = {}): ComponentFixture<T> {
-  const fixture = TestBed.createComponent(host);
-  Object.assign(fixture.componentInstance as object, values);
-  fixture.detectChanges();
-  return fixture;
-}
-
 function tooltip(fixture: ComponentFixture<unknown>, selector: string): unknown {
   return fixture.debugElement.query(By.css(selector)).injector.get(NzTooltipDirective).title;
 }
@@ -84,7 +77,7 @@ describe('tn-port-label', () => {
 
   it('names the port, links its page and puts its flag first', () => {
     setUp();
-    const fixture = render(PortHost);
+    const fixture = createHost(PortHost);
     const shown = label(fixture);
     expect(shown).toMatchObject({
       text: 'Hamburg',
@@ -97,7 +90,7 @@ describe('tn-port-label', () => {
 
   it('puts the anchor disc before the name and the flag after it with the port icon', () => {
     setUp();
-    expect(label(render(PortHost, { icon: true })).order).toEqual(['port-icon', 'port-name', 'port-flag']);
+    expect(label(createHost(PortHost, { icon: true })).order).toEqual(['port-icon', 'port-name', 'port-flag']);
   });
 
   it.each<[string, any, any, string, string, string | null]>([
@@ -112,20 +105,20 @@ describe('tn-port-label', () => {
     ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, null, '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>', null],
   ])('with %s', (_label, port, fallback, text, tip, href) => {
     setUp();
-    const fixture = render(PortHost, { port, fallback });
+    const fixture = createHost(PortHost, { port, fallback });
     expect(label(fixture)).toMatchObject({ text, tooltip: tip, href });
     expect(fixture.nativeElement.querySelector('.port-name img')).toBeNull();
   });
 
   it('shows no unknown flag for a port without a known country', () => {
     setUp();
-    expect(label(render(PortHost, { port: { name: 'Nowhere' } })).flag).toBeNull();
+    expect(label(createHost(PortHost, { port: { name: 'Nowhere' } })).flag).toBeNull();
   });
 
   it('is plain text in the iOS app, and has no tooltip on phones', () => {
     setUp(IN_THE_IOS_APP);
     useDevice(USER_AGENTS.phone);
-    expect(label(render(PortHost))).toMatchObject({ href: null, tooltip: null, text: 'Hamburg' });
+    expect(label(createHost(PortHost))).toMatchObject({ href: null, tooltip: null, text: 'Hamburg' });
   });
 });
 
@@ -156,7 +149,7 @@ describe('tn-vessel-voyage-progress', () => {
   it('shows progress, ATD, the AIS ETA with its lead over the service’s, and the distance left', () => {
     setUp();
     const t = now();
-    const fixture = render(VoyageHost, { atd: t - 36000, aisEta: t + 36000, ternvaleEta: t + 28800, position: t, distance: 1234.4 });
+    const fixture = createHost(VoyageHost, { atd: t - 36000, aisEta: t + 36000, ternvaleEta: t + 28800, position: t, distance: 1234.4 });
     expect(voyage(fixture)).toEqual({
       fill: '50%',
       bar: '10 hours left',
@@ -184,7 +177,7 @@ describe('tn-vessel-voyage-progress', () => {
   it('returns to the AIS ETA when another vessel’s ports arrive', () => {
     setUp();
     const t = now();
-    const fixture = render(VoyageHost, { atd: t - 3600, aisEta: t + 3600, ternvaleEta: t + 7200, position: t });
+    const fixture = createHost(VoyageHost, { atd: t - 3600, aisEta: t + 3600, ternvaleEta: t + 7200, position: t });
     clickEta(fixture);
     expect(voyage(fixture).label).toBe('ETA by Ternvale');
     fixture.componentInstance.start = { ...ROTTERDAM };
@@ -196,7 +189,7 @@ describe('tn-vessel-voyage-progress', () => {
   it('shows only the service’s ETA after a click, without difference', () => {
     setUp();
     const t = now();
-    const fixture = render(VoyageHost, { atd: t - 3600, ternvaleEta: t + 3600, position: t });
+    const fixture = createHost(VoyageHost, { atd: t - 3600, ternvaleEta: t + 3600, position: t });
     expect(voyage(fixture)).toMatchObject({ label: 'ETA by Vessel AIS', eta: '—', fill: '0%', bar: 'arrived', switcher: false });
     clickEta(fixture);
     expect(voyage(fixture)).toMatchObject({ label: 'ETA by Ternvale', eta: formatDateTime((t + 3600) * 1000), delta: null, fill: '50%' });
@@ -207,7 +200,7 @@ describe('tn-vessel-voyage-progress', () => {
     ['only the AIS ETA: a click changes nothing', { aisEta: 2_000_000_000 }, ['ETA by Vessel AIS', 'ETA by Vessel AIS']],
   ])('%s', (_label, values, labels) => {
     setUp();
-    const fixture = render(VoyageHost, values);
+    const fixture = createHost(VoyageHost, values);
     const seen: string[] = [];
     for (let i = 0; i < 2; i++) {
       clickEta(fixture);
@@ -222,20 +215,20 @@ describe('tn-vessel-voyage-progress', () => {
     ['with the ETA before the ATD', { atd: 1_700_000_000, aisEta: 1_600_000_000, position: 1_650_000_000 }],
   ])('keeps the bar empty and "arrived" %s', (_label, values) => {
     setUp();
-    const shown = voyage(render(VoyageHost, values));
+    const shown = voyage(createHost(VoyageHost, values));
     expect([shown.fill, shown.bar]).toEqual(['0%', 'arrived']);
   });
 
   it('fills the bar and reads "arrived" past the ETA; ends the distance in "—" without ETA', () => {
     setUp();
     const t = now();
-    expect(voyage(render(VoyageHost, { atd: t - 7200, aisEta: t - 3600, position: t }))).toMatchObject({ fill: '100%', bar: 'arrived' });
-    expect(voyage(render(VoyageHost, { distance: 0 })).distance).toBe('0 NM left —');
+    expect(voyage(createHost(VoyageHost, { atd: t - 7200, aisEta: t - 3600, position: t }))).toMatchObject({ fill: '100%', bar: 'arrived' });
+    expect(voyage(createHost(VoyageHost, { distance: 0 })).distance).toBe('0 NM left —');
   });
 
   it('shows the destination fallback, the stationary icon and no distance row when asked', () => {
     setUp();
-    const fixture = render(VoyageHost, { end: { portId: 9 }, moving: false, vesselClass: 'nonsense' });
+    const fixture = createHost(VoyageHost, { end: { portId: 9 }, moving: false, vesselClass: 'nonsense' });
     expect(textOf(fixture.nativeElement.querySelector('.voyage-end .port-name'))).toBe('ROTTERDAM');
     expect(voyage(fixture)).toMatchObject({ icon: VESSEL_CLASS_INFO[VesselClass.UNKNOWN].stationaryIconUrl, distance: null, atd: '—' });
   });
@@ -244,6 +237,6 @@ describe('tn-vessel-voyage-progress', () => {
     setUp();
     useDevice(USER_AGENTS.phone);
     const t = now();
-    expect(voyage(render(VoyageHost, { aisEta: t + 86400 * 3, distance: 300 })).distance).toBe('300 NM left');
+    expect(voyage(createHost(VoyageHost, { aisEta: t + 86400 * 3, distance: 300 })).distance).toBe('300 NM left');
   });
 });
