@@ -239,16 +239,20 @@ describe('Vessel callout and hover cards', () => {
 
   it('opens the alert page for the vessel, and nothing for an id that is no integer', async () => {
     const vessel = await demoVessel(standIn);
-    opened = await openExplorer(browser, standIn.url);
+    opened = await openExplorer(browser, standIn.url, `/explorer/vessel/${vessel.vesselId}`);
     const { page, context } = opened;
-    await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: vessel.vesselId });
     await callout(page).waitFor({ timeout: LONG });
     const [popup] = await Promise.all([context.waitForEvent('page', { timeout: LONG }), page.locator('tnx-vessel-callout .alert-button').click()]);
     assert.match(popup.url(), new RegExp(`/site/my/alerting/\\?create-vessel-alert=${vessel.vesselId}$`));
     await popup.close();
 
-    // An id taken raw from a crafted address such as /explorer/vessel/5%26x=<script>
+    // A crafted address selects nothing, and an id that reaches the store raw opens no page.
+    await page.goto(`${standIn.url}/explorer/vessel/5%26x=%3Cscript%3E`);
+    await page.locator('tnx-explorer').waitFor({ timeout: LONG });
+    await waitFor(async () => (await tnxState(page).catch(() => null))?.moduleActive, LONG);
+    assert.equal(await callout(page).count(), 0);
     await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: '5&x=<script>' });
+    await callout(page).waitFor({ timeout: LONG });
     const pages = context.pages().length;
     await page.locator('tnx-vessel-callout .alert-button').click();
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
