@@ -205,6 +205,26 @@ describe('TnxVesselCalloutComponent', () => {
     expect(String(shared[1]['url'])).toMatch(/^http:\/\/.+\/vessels\/bbold-b-trader_9100001_42\/$/);
   });
 
+  it('shows a record whose every field is missing, zero or of the wrong type with its fallbacks', () => {
+    create({ native: true, share: true });
+    store.dispatch(tnx.selectVesselViaMap({ vesselId: 42, objectOnMap: { vesselId: 42, latitude: 0, longitude: 0, vesselClass: 0, navStatus: 0 } }));
+    const junk = {
+      identity: { vesselId: 42, name: 0, imo: '', mmsi: { x: 1 } },
+      datasheet: { flagCountryCode: 7, length: 'long', vesselType: [], masterImage: { resources: 'none' } },
+      navigationalInformation: { speed: 'fast', heading: {}, timestamp: 'now', location: { locationDescription: 5 } },
+      staticInformation: { eta: 'soon' },
+      voyage: { lastPort: { port: 'x' }, nextPort: 3, co2EmissionUntilNow: 'lots' },
+      myFleetInformation: 'yes',
+    } as never;
+    store.dispatch(tnx.selectedVesselDataLoaded({ vesselId: 42, vessel: junk }));
+    for (const panel of Object.values(CalloutPanel)) store.dispatch(tnx.openCalloutPanel({ panel }));
+    expect(() => render()).not.toThrow();
+    (el().querySelector('.share-button') as HTMLElement).click();
+    expect(shared.at(-1)?.['text']).toBe('Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale');
+    (el().querySelector('tn-my-fleet-button') as HTMLElement).click();
+    expect(actions.at(-1)).toEqual(tnx.requestAddToMyFleet({ vesselId: 42 }));
+  });
+
   it('shows the track inspector button while the user holds its permission', () => {
     create();
     store.dispatch(tnx.selectVesselById({ vesselId: 42 }));
