@@ -163,7 +163,13 @@ describe('Explorer address', () => {
       await waitForExplorerActive(opened.page);
       const s = await explorerState(opened.page);
       assert.ok(s.mapSettings.vesselLabelOption.optionState !== '<script>window.__xss=1</script>');
-      const injected = await opened.page.evaluate(() => ({ xss: (window as any).__xss ?? null, markup: document.querySelectorAll('tnx-explorer img[src="x"], tnx-explorer svg[onload], tnx-explorer b').length }));
+      const injected = await opened.page.evaluate(() => ({
+        xss: (window as any).__xss ?? null,
+        markup:
+          document.querySelectorAll('tnx-explorer img[src="x"], tnx-explorer svg[onload]').length +
+          // the callout's own bold figures are no injected markup
+          [...document.querySelectorAll('tnx-explorer b')].filter((b) => b.textContent === 'x').length,
+      }));
       assert.deepEqual(injected, { xss: null, markup: 0 }, path);
     }
     assert.deepEqual(opened.errors.filter((e) => /TypeError|Error in (route2state|state2route)|NG0\d/.test(e)), []);
