@@ -241,4 +241,27 @@ describe('Explorer effects', () => {
       [],
     );
   });
+
+  it('never lets a late answer for an earlier vessel overwrite the vessel selected since', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const [first, second] = getFleet(standIn.ctx).vessels.filter((v) => v.vesselId !== null && v.name).slice(3, 5);
+    await setFault(standIn.url, 'graphql:vesselDataById', { mode: 'late', ms: 3000, times: 1 });
+    const lateAnswer = opened.page.waitForResponse(
+      (r) => {
+        const body = JSON.parse(r.request().postData() ?? '{}');
+        return body.operationName === 'vesselDataById' && body.variables?.vesselId === first.vesselId;
+      },
+      { timeout: 30_000 },
+    );
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: first.vesselId });
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: second.vesselId });
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.vessel?.identity?.name === second.name, 20_000);
+    await lateAnswer;
+    // Let the page handle the late answer before looking.
+    await opened.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok))));
+    const s = await explorerState(opened.page);
+    assert.equal(s.selectedVessel.vesselId, second.vesselId);
+    assert.equal(s.selectedVessel.vessel.identity.name, second.name);
+  });
 });
