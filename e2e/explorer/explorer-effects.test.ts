@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
 import { assertAccessible } from '../support/accessibility.ts';
+import { signInWithForm } from '../frame/frame-support.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { explorerState, dispatch, jump, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+import { explorerState, dispatch, jump, waitForExplorerActive, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 interface GraphqlCall {
   operation: string;
@@ -185,6 +186,35 @@ describe('Explorer effects', () => {
     await waitFor(async () => !(await explorerState(opened!.page)).myFleet.includes(id));
   });
 
+  it('leaves the next user of the tab nothing of the one who signed out', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const page = opened.page;
+    const before = await waitFor(async () => {
+      const s = await explorerState(page);
+      return s.myFleet.length > 0 ? s : null;
+    });
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const extra = getFleet(standIn.ctx).vessels.find((v) => v.vesselId !== null && !before.myFleet.includes(v.vesselId))!.vesselId!;
+    await dispatch(page, { type: '[tnx] Request Add To My Fleet', vesselId: extra });
+    await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: extra });
+    await waitFor(async () => (await explorerState(page)).myFleet.includes(extra));
+    const captains = (await explorerState(page)).myFleet as number[];
+
+    await page.locator('#user-menu-button').click();
+    await page.locator('#logout-button').click();
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
+    await signInWithForm(page, 'fleetco', 'Company-Fleet-2026');
+    await page.waitForURL((url) => url.pathname.startsWith('/explorer'), { timeout: 20_000 });
+    await waitForExplorerActive(page);
+    const next = await waitFor(async () => {
+      const s = await explorerState(page);
+      return s.myFleet.length > 0 ? s : null;
+    }, 30_000);
+    assert.equal(next.selectedVessel.vesselId, undefined);
+    assert.ok(!next.myFleet.includes(extra), 'the vessel the first user added');
+    assert.notDeepEqual([...next.myFleet].sort(), [...captains].sort());
+  });
+
   it('shows what is missing when reads fail or hang, and the other reads and the live position go on', async () => {
     opened = await openExplorer(browser, standIn.url);
     const { getFleet } = await import('../../stand-in/fleet/index.ts');
@@ -210,5 +240,28 @@ describe('Explorer effects', () => {
       opened.errors.filter((e) => /TypeError|Cannot read/.test(e)),
       [],
     );
+  });
+
+  it('never lets a late answer for an earlier vessel overwrite the vessel selected since', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const [first, second] = getFleet(standIn.ctx).vessels.filter((v) => v.vesselId !== null && v.name).slice(3, 5);
+    await setFault(standIn.url, 'graphql:vesselDataById', { mode: 'late', ms: 3000, times: 1 });
+    const lateAnswer = opened.page.waitForResponse(
+      (r) => {
+        const body = JSON.parse(r.request().postData() ?? '{}');
+        return body.operationName === 'vesselDataById' && body.variables?.vesselId === first.vesselId;
+      },
+      { timeout: 30_000 },
+    );
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: first.vesselId });
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: second.vesselId });
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.vessel?.identity?.name === second.name, 20_000);
+    await lateAnswer;
+    // Let the page handle the late answer before looking.
+    await opened.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok))));
+    const s = await explorerState(opened.page);
+    assert.equal(s.selectedVessel.vesselId, second.vesselId);
+    assert.equal(s.selectedVessel.vessel.identity.name, second.name);
   });
 });
