@@ -5,15 +5,8 @@ import { launchBrowser } from '../support/browser.ts';
 import { signInWithForm } from '../frame/frame-support.ts';
 import { startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { FULL_USER, dispatch, newContext, openExplorer, waitFor, waitForExplorerActive, waitForMap, type OpenedExplorer } from './explorer-page.ts';
+import { explorerState, FULL_USER, dispatch, newContext, openExplorer, waitFor, waitForExplorerActive, waitForMap, type OpenedExplorer } from './explorer-page.ts';
 
-function explorerState(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    let state: any;
-    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s.tnx)).unsubscribe();
-    return JSON.parse(JSON.stringify(state, (_k, v) => (v instanceof Set ? [...v] : v && typeof v === 'object' && 'nodes' in v ? null : v)));
-  });
-}
 
 const mapCentre = (page: Page) =>
   page.evaluate(() => {
@@ -170,7 +163,13 @@ describe('Explorer address', () => {
       await waitForExplorerActive(opened.page);
       const s = await explorerState(opened.page);
       assert.ok(s.mapSettings.vesselLabelOption.optionState !== '<script>window.__xss=1</script>');
-      const injected = await opened.page.evaluate(() => ({ xss: (window as any).__xss ?? null, markup: document.querySelectorAll('tnx-explorer img[src="x"], tnx-explorer svg[onload], tnx-explorer b').length }));
+      const injected = await opened.page.evaluate(() => ({
+        xss: (window as any).__xss ?? null,
+        markup:
+          document.querySelectorAll('tnx-explorer img[src="x"], tnx-explorer svg[onload]').length +
+          // the callout's own bold figures are no injected markup
+          [...document.querySelectorAll('tnx-explorer b')].filter((b) => b.textContent === 'x').length,
+      }));
       assert.deepEqual(injected, { xss: null, markup: 0 }, path);
     }
     assert.deepEqual(opened.errors.filter((e) => /TypeError|Error in (route2state|state2route)|NG0\d/.test(e)), []);

@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
 import { assertAccessible } from '../support/accessibility.ts';
+import { signInWithForm } from '../frame/frame-support.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { dispatch, jump, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+import { explorerState, dispatch, jump, waitForExplorerActive, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 interface GraphqlCall {
   operation: string;
@@ -26,16 +27,6 @@ function recordGraphql(page: Page): GraphqlCall[] {
   return calls;
 }
 
-function explorerState(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    let state: any;
-    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s.tnx)).unsubscribe();
-    // Sets and class instances do not survive the trip; lists do.
-    return JSON.parse(
-      JSON.stringify(state, (_k, v) => (v instanceof Set ? [...v] : v && typeof v === 'object' && 'track' in v && 'nodes' in v ? { points: v.track.length } : v)),
-    );
-  });
-}
 
 /** A vessel of the demo fleet with an id, near which the map is put at zoom 12. */
 async function vesselOnScreen(opened: OpenedExplorer, standIn: RunningStandIn): Promise<{ id: number; lon: number; lat: number }> {
@@ -141,6 +132,34 @@ describe('Explorer effects', () => {
     assert.equal(s.selectedVessel.vesselId, undefined);
   });
 
+  it('switches the track inspector with its mouse mode and labels, and tells how to bring a hidden interface back', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const vessel = await vesselOnScreen(opened, standIn);
+    await click(opened.page, vessel.lon, vessel.lat);
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.objectOnMap);
+    const inspector = () =>
+      opened!.page.evaluate(() => {
+        const e = (document.querySelector('tnx-explorer') as any).tnxExplorer;
+        let s: any;
+        e.store.subscribe((x: any) => (s = x.tnx)).unsubscribe();
+        return { on: s.selectedVessel.extendedTrack, labels: s.mapSettings.vesselLabelOption.optionState, mode: e.map.mouseModeService?.isAlternativeModeActive ?? null };
+      });
+    await dispatch(opened.page, { type: '[tnx] Toggle Extended Track' });
+    const on = await waitFor(async () => ((await inspector()).on ? inspector() : null));
+    assert.equal(on.labels, 'OFF');
+    assert.notEqual(on.mode, false);
+    await dispatch(opened.page, { type: '[tnx] Toggle Extended Track' });
+    const off = await waitFor(async () => ((await inspector()).on === false ? inspector() : null));
+    assert.equal(off.labels, 'AUTOMATIC');
+    assert.notEqual(off.mode, true);
+
+    await opened.page.keyboard.press('Control+Shift+H');
+    const notice = opened.page.locator('.ant-notification-notice', { hasText: 'Press CTRL+SHIFT+H to display it again' });
+    await notice.waitFor({ timeout: 20_000 });
+    assert.match(await notice.innerText(), /The Interface is hidden/);
+    await assertAccessible(opened.page, { include: '.ant-notification' });
+  });
+
   it('searches, and adds to and removes from My Fleet with the failure notice', async () => {
     opened = await openExplorer(browser, standIn.url);
     const { getFleet } = await import('../../stand-in/fleet/index.ts');
@@ -165,6 +184,35 @@ describe('Explorer effects', () => {
 
     await dispatch(opened.page, { type: '[tnx] Request Remove From My Fleet', vesselId: id });
     await waitFor(async () => !(await explorerState(opened!.page)).myFleet.includes(id));
+  });
+
+  it('leaves the next user of the tab nothing of the one who signed out', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const page = opened.page;
+    const before = await waitFor(async () => {
+      const s = await explorerState(page);
+      return s.myFleet.length > 0 ? s : null;
+    });
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const extra = getFleet(standIn.ctx).vessels.find((v) => v.vesselId !== null && !before.myFleet.includes(v.vesselId))!.vesselId!;
+    await dispatch(page, { type: '[tnx] Request Add To My Fleet', vesselId: extra });
+    await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: extra });
+    await waitFor(async () => (await explorerState(page)).myFleet.includes(extra));
+    const captains = (await explorerState(page)).myFleet as number[];
+
+    await page.locator('#user-menu-button').click();
+    await page.locator('#logout-button').click();
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 20_000 });
+    await signInWithForm(page, 'fleetco', 'Company-Fleet-2026');
+    await page.waitForURL((url) => url.pathname.startsWith('/explorer'), { timeout: 20_000 });
+    await waitForExplorerActive(page);
+    const next = await waitFor(async () => {
+      const s = await explorerState(page);
+      return s.myFleet.length > 0 ? s : null;
+    }, 30_000);
+    assert.equal(next.selectedVessel.vesselId, undefined);
+    assert.ok(!next.myFleet.includes(extra), 'the vessel the first user added');
+    assert.notDeepEqual([...next.myFleet].sort(), [...captains].sort());
   });
 
   it('shows what is missing when reads fail or hang, and the other reads and the live position go on', async () => {
@@ -192,5 +240,28 @@ describe('Explorer effects', () => {
       opened.errors.filter((e) => /TypeError|Cannot read/.test(e)),
       [],
     );
+  });
+
+  it('never lets a late answer for an earlier vessel overwrite the vessel selected since', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const [first, second] = getFleet(standIn.ctx).vessels.filter((v) => v.vesselId !== null && v.name).slice(3, 5);
+    await setFault(standIn.url, 'graphql:vesselDataById', { mode: 'late', ms: 3000, times: 1 });
+    const lateAnswer = opened.page.waitForResponse(
+      (r) => {
+        const body = JSON.parse(r.request().postData() ?? '{}');
+        return body.operationName === 'vesselDataById' && body.variables?.vesselId === first.vesselId;
+      },
+      { timeout: 30_000 },
+    );
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: first.vesselId });
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: second.vesselId });
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.vessel?.identity?.name === second.name, 20_000);
+    await lateAnswer;
+    // Let the page handle the late answer before looking.
+    await opened.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok))));
+    const s = await explorerState(opened.page);
+    assert.equal(s.selectedVessel.vesselId, second.vesselId);
+    assert.equal(s.selectedVessel.vessel.identity.name, second.name);
   });
 });

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, defer, map, Observable, take, throwError, timeout } from 'rxjs';
+import { catchError, map, Observable, throwError } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { SearchGQL, SearchVesselDetailsGQL } from '../../explorer/graphql/graphql-operations';
 import type { SearchAnswer, SearchHit, VesselsAnswer } from '../../explorer/graphql/graphql-answers';
 import type { VesselRecord } from '../../explorer/models';
 import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
 import { QUEUED_READ_TIMEOUT_MS } from '../../explorer/services/explorer-timing';
-import { readAnswer } from '../../explorer/services/graphql-answer';
+import { oneAnswer, readAnswer } from '../../explorer/services/graphql-answer';
 
 export const SEARCH_PRIORITY = 10;
 export const SEARCH_DETAILS_PRIORITY = 6;
@@ -39,9 +39,7 @@ export class SearchQueryService {
     send: () => Observable<{ data?: unknown; error?: unknown }>,
     list: (data: A | null) => T[] | null | undefined,
   ): Observable<T[]> {
-    const job = defer(send).pipe(
-      take(1),
-      timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler: this.scheduler }),
+    const job = oneAnswer(send, QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(
       map((result) => {
         const answer = readAnswer<A>(result);
         // Errors beside the data are reported, and what came is still shown.

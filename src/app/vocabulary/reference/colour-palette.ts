@@ -24,6 +24,8 @@ export const COLOUR_PALETTE = Object.freeze({
   // The branding mark over vessel photos: a light word mark and the green signet.
   brandingText: '#FAFAFA',
   brandingSignet: '#50DC00',
+  // the line to the masked hover card of objects without identity
+  maskedTooltipConnector: '#1F2D4D',
 } as const);
 
 export type PaletteColourName = keyof typeof COLOUR_PALETTE;

@@ -3,12 +3,16 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  createComponent,
   ElementRef,
+  EnvironmentInjector,
   HostListener,
   inject,
+  Injector,
   NgZone,
   OnDestroy,
   OnInit,
+  Type,
   ViewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
@@ -35,6 +39,12 @@ import { MapFpsService } from '../../metrics/map-fps.service';
 import { MapService } from '../../services/map.service';
 import { EXPLORER_MAP_OPTIONS } from '../../models/explorer-map-options';
 import * as store from '../../store';
+import { TnxExplorerTooltipComponent } from '../../../explorer-panels/components/vessel-tooltip/tnx-explorer-tooltip.component';
+import { TnHistoricalTrackAisTooltipComponent } from '../../../explorer-panels/components/track-tooltips/tn-historical-track-ais-tooltip.component';
+import { TnPredictedTrackTooltipComponent } from '../../../explorer-panels/components/track-tooltips/tn-predicted-track-tooltip.component';
+import { VesselTooltipService } from '../../../explorer-panels/services/vessel-tooltip.service';
+import { HistoricalTrackAisTooltipService } from '../../../explorer-panels/services/historical-track-ais-tooltip.service';
+import { PredictedTrackTooltipService } from '../../../explorer-panels/services/predicted-track-tooltip.service';
 import {
   CLEARED_RULER_POINTS,
   CLEARED_RULER_STATISTICS,
@@ -72,6 +82,11 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly vesselTooltips = inject(VesselTooltipService);
+  private readonly historicalTrackTooltips = inject(HistoricalTrackAisTooltipService);
+  private readonly predictedTrackTooltips = inject(PredictedTrackTooltipService);
   private readonly subscriptions = new Subscription();
 
   readonly showVesselCallout = this.store.select(store.selectIsVesselSelected);
@@ -100,6 +115,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = this.diagnostics;
+    this.handOverTooltips();
     this.subscriptions.add(this.store.select(store.selectOverlays).subscribe((set) => (this.storedOverlays = set)));
     let previous: MapOptionsLike | undefined;
     let first = true;
@@ -216,6 +232,19 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   handleEscKey(): void {
     this.store.dispatch(store.escapePressed());
+  }
+
+  /** The map's hover cards live outside this view; their services show them in map popups. */
+  private handOverTooltips(): void {
+    const options = { environmentInjector: this.environmentInjector, elementInjector: Injector.create({ providers: [], parent: this.injector }) };
+    const create = <T>(type: Type<T>) => {
+      const ref = createComponent(type, options);
+      ref.changeDetectorRef.detectChanges();
+      return ref;
+    };
+    this.vesselTooltips.setTooltipComponentRef(create(TnxExplorerTooltipComponent));
+    this.historicalTrackTooltips.setTooltipComponentRef(create(TnHistoricalTrackAisTooltipComponent));
+    this.predictedTrackTooltips.setTooltipComponentRef(create(TnPredictedTrackTooltipComponent));
   }
 
   /** On phones: fly a newly selected vessel into the part of the screen that the callout leaves free. */

@@ -3,11 +3,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 // Stand-ins for the Explorer's panels, overlays and ruler, with the selectors, inputs and outputs the
 // page binds, until those parts of the Explorer arrive. Each renders nothing of its own.
 
-@Component({ selector: 'tnx-vessel-callout', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxVesselCalloutPlaceholderComponent {
-  @Output() readonly calloutClosed = new EventEmitter<void>();
-}
-
 @Component({ selector: 'tnx-search-control', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxSearchControlPlaceholderComponent {}
 
@@ -30,7 +25,6 @@ export class PwRulerControlPlaceholderComponent {
 }
 
 export const PANEL_PLACEHOLDERS = [
-  TnxVesselCalloutPlaceholderComponent,
   TnxSearchControlPlaceholderComponent,
   TnxVesselListControlPlaceholderComponent,
   TnxSearchPlaceholderComponent,

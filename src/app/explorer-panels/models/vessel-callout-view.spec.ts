@@ -1,0 +1,184 @@
+import type { ObjectOnMap } from '../../explorer/models/object-on-map';
+import type { VesselRecord } from '../../explorer/models/vessel-record';
+import {
+  alertPageUrl,
+  calloutFigures,
+  calloutTimestamp,
+  constrainDragPoint,
+  myFleetChange,
+  shareText,
+  toMs,
+  vesselPageLink,
+} from './vessel-callout-view';
+
+const OBJECT: ObjectOnMap = {
+  vesselId: 7,
+  name: 'MAP NAME',
+  latitude: 54,
+  longitude: 10,
+  orientation: 270,
+  speed: 0.6,
+  draught: 5.5,
+  dimensions: { a: 120, b: 30, c: 10, d: 10 },
+  timestamp: 1_700_000_000,
+  vesselClass: 2,
+  navStatus: 5,
+  countryIso2: 'DE',
+  source: 'SATELLITE' as ObjectOnMap['source'],
+};
+
+describe('callout figures', () => {
+  it('shows the map object at once, before any record arrives', () => {
+    const f = calloutFigures(undefined, OBJECT);
+    expect(f).toMatchObject({
+      countryCode: 'DE',
+      vesselName: 'MAP NAME',
+      vesselType: 2,
+      vesselClass: 2,
+      speed: 0.6,
+      draught: 5.5,
+      heading: 270,
+      length: 150,
+      navigationalStatus: 5,
+      positionTimestamp: 1_700_000_000,
+      signalSource: 'SATELLITE',
+      isMoving: false,
+    });
+  });
+
+  it('lets the record win over the map object as it loads', () => {
+    const vessel: VesselRecord = {
+      identity: { name: 'RECORD NAME', imo: 9_000_001, mmsi: 211_000_000 },
+      datasheet: { flagCountryCode: 'NL', vesselType: 'A18', vesselClass: 'TANKER', length: 199 },
+      navigationalInformation: { speed: 12, heading: 90, navigationalStatus: 'MOORED', timestamp: 1_700_000_100, source: 'TERRESTRIAL' },
+      staticInformation: { draught: 9, destination: 'ROTTERDAM', eta: 1_700_100_000, timestamp: 1_699_000_000 },
+      voyage: { lastPort: { port: { name: 'Kiel' }, atd: 1_699_900_000 }, nextPort: { port: { name: 'Oslo' }, eta: 1_700_200_000, distanceToPort: 88 } },
+    };
+    const f = calloutFigures(vessel, OBJECT);
+    expect(f).toMatchObject({
+      countryCode: 'NL',
+      vesselName: 'RECORD NAME',
+      vesselType: 'A18',
+      vesselClass: 'TANKER',
+      speed: 12,
+      draught: 9,
+      heading: 90,
+      length: 199,
+      navigationalStatus: 'MOORED',
+      positionTimestamp: 1_700_000_100,
+      startPort: { name: 'Kiel' },
+      endPort: { name: 'Oslo' },
+      endPortFallback: 'ROTTERDAM',
+      distanceLeft: 88,
+      isMoving: true,
+      // the map object's source comes first
+      signalSource: 'SATELLITE',
+    });
+  });
+
+  it.each([
+    ['0.6 kn is not moving', 0.6, undefined, false],
+    ['0.61 kn is moving', 0.61, undefined, true],
+    ['the record alone may say moving', 0, 3, true],
+  ])('%s', (_, mapSpeed, navSpeed, moving) => {
+    const vessel: VesselRecord | undefined = navSpeed === undefined ? undefined : { navigationalInformation: { speed: navSpeed } };
+    expect(calloutFigures(vessel, { ...OBJECT, speed: mapSpeed }).isMoving).toBe(moving);
+  });
+
+  it.each([
+    ['heading', { heading: 45, courseOverGround: 30 }, 270, 45],
+    ['heading 0 falls back to the course', { heading: 0, courseOverGround: 30 }, 270, 30],
+    ['both 0 fall back to the orientation', { heading: 0, courseOverGround: 0 }, 270, 270],
+  ])('%s', (_, nav, orientation, heading) => {
+    expect(calloutFigures({ navigationalInformation: nav }, { ...OBJECT, orientation }).heading).toBe(heading);
+  });
+
+  it('gives no length without datasheet length and dimensions, and counts a missing side as 0', () => {
+    const { dimensions: _, ...noDimensions } = OBJECT;
+    expect(calloutFigures({ datasheet: { length: 0 } }, noDimensions).length).toBeUndefined();
+    expect(calloutFigures(undefined, { ...OBJECT, dimensions: { a: 80, b: undefined as unknown as number, c: 0, d: 0 } }).length).toBe(80);
+  });
+
+  it('survives a record with every field missing, zero or of the wrong type', () => {
+    const junk = {
+      identity: { name: 0, imo: null },
+      datasheet: { flagCountryCode: 42, length: 'long', vesselType: {} },
+      navigationalInformation: { speed: 'fast', heading: null, location: { locationDescription: 'x' } },
+      staticInformation: {},
+      voyage: { lastPort: null, nextPort: {} },
+    } as unknown as VesselRecord;
+    const f = calloutFigures(junk, null);
+    expect(f).toMatchObject({ isMoving: false });
+    for (const key of ['countryCode', 'vesselName', 'vesselType', 'speed', 'length', 'heading', 'locationCrumbs', 'startPort'] as const) {
+      expect(f[key]).toBeUndefined();
+    }
+  });
+
+  it('takes the position time from the navigational data only when the record has it', () => {
+    expect(calloutTimestamp(undefined, OBJECT)).toBe(1_700_000_000);
+    expect(calloutTimestamp({ identity: {} }, OBJECT)).toBe(1_700_000_000);
+    expect(calloutTimestamp({ navigationalInformation: { timestamp: 5 } }, OBJECT)).toBe(5);
+    expect(calloutTimestamp({ navigationalInformation: {} }, OBJECT)).toBeUndefined();
+    expect(toMs(5)).toBe(5000);
+    expect(toMs(0)).toBeUndefined();
+    expect(toMs(null)).toBeUndefined();
+  });
+});
+
+describe('share text', () => {
+  it.each([
+    [undefined, undefined, undefined, 'Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale'],
+    ['', 0, '0', 'Vessel  -  IMO:  -  MMSI: 0 |\u00a0Ternvale'],
+    ['EVER GIVEN', 9_811_000, '353136000', 'Vessel EVER GIVEN IMO: 9811000 MMSI: 353136000 |\u00a0Ternvale'],
+    [{ name: 'x' }, null, 0, 'Vessel  -  IMO:  -  MMSI:  -  |\u00a0Ternvale'],
+  ])('%s / %s / %s', (name, imo, mmsi, expected) => {
+    expect(shareText(name, imo, mmsi)).toBe(expected);
+  });
+});
+
+describe('links from server and address data', () => {
+  it.each([
+    [5, 'http://h/site', 'http://h/site/my/alerting/?create-vessel-alert=5'],
+    [5, 'http://h/site/', 'http://h/site/my/alerting/?create-vessel-alert=5'],
+    ['5&x=<script>' as unknown, 'http://h/site', null],
+    [5.5, 'http://h/site', null],
+    [Number.NaN, 'http://h/site', null],
+    [-3, 'http://h/site', null],
+    [undefined, 'http://h/site', null],
+  ])('the alert page of %s', (id, site, expected) => {
+    expect(alertPageUrl(id, site)).toBe(expected);
+  });
+
+  it('links the vessel page tabs only for a web address', () => {
+    expect(vesselPageLink('https://h/vessels/a_1_2/', '#tab-schedule')).toBe('https://h/vessels/a_1_2/#tab-schedule');
+    expect(vesselPageLink(null, '#tab-schedule')).toBeUndefined();
+    expect(vesselPageLink('javascript:alert(1)//', '#tab-schedule')).toBeUndefined();
+  });
+});
+
+describe('My Fleet click', () => {
+  it.each([
+    ['no record', null, null],
+    ['no identity', { myFleetInformation: { isOnMyFleet: true, isOnOwnFleet: true } }, null],
+    ['no fleet information adds', { identity: { vesselId: 3 } }, { remove: false, vesselId: 3 }],
+    ['own fleet removes', { identity: { vesselId: 3 }, myFleetInformation: { isOnMyFleet: true, isOnOwnFleet: true } }, { remove: true, vesselId: 3 }],
+    ['shared only adds', { identity: { vesselId: 3 }, myFleetInformation: { isOnMyFleet: true, isOnOwnFleet: false, isOnSharedFleet: true } }, { remove: false, vesselId: 3 }],
+  ])('%s', (_, vessel, expected) => {
+    expect(myFleetChange(vessel as VesselRecord | null)).toEqual(expected);
+  });
+});
+
+describe('drag constraint', () => {
+  // A map that starts 240 px right of the page's edge, beside the frame's rail.
+  const mapBox = { left: 240, top: 0, width: 800, height: 600 };
+
+  it.each([
+    ['inside', { x: 500, y: 300 }, { x: 10, y: 5 }, { x: 490, y: 295 }],
+    ['over the rail', { x: 100, y: 300 }, { x: 0, y: 0 }, { x: 240, y: 300 }],
+    ['past the right edge', { x: 1200, y: 300 }, { x: 0, y: 0 }, { x: 1040, y: 300 }],
+    ['above and below', { x: 500, y: -40 }, null, { x: 500, y: 0 }],
+    ['below', { x: 500, y: 900 }, null, { x: 500, y: 600 }],
+  ])('keeps the corner in the map box: %s', (_, pointer, pickup, expected) => {
+    expect(constrainDragPoint(pointer, pickup, mapBox)).toEqual(expected);
+  });
+});
