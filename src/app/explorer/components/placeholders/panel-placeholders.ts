@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
 
 // Stand-ins for the Explorer's panels, overlays and ruler, with the selectors, inputs and outputs the
 // page binds, until those parts of the Explorer arrive. Each renders nothing of its own.
@@ -26,15 +26,6 @@ export class TnxSearchPlaceholderComponent {}
 @Component({ selector: 'tnx-vessel-list', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxVesselListPlaceholderComponent {}
 
-@Component({ selector: 'pw-ruler-control', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class PwRulerControlPlaceholderComponent {
-  @Input() map: unknown;
-  @Input() drawRadius: boolean | null = true;
-  @Input() rulerPoints: unknown;
-  @Output() readonly rulerPointsChange = new EventEmitter<unknown>();
-  @Output() readonly rulerStatistics = new EventEmitter<unknown>();
-}
-
 @Component({ selector: 'tnx-vessel-heat-overlay', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxVesselHeatOverlayPlaceholderComponent {}
 
@@ -52,7 +43,6 @@ export const PANEL_PLACEHOLDERS = [
   TnxVesselListControlPlaceholderComponent,
   TnxSearchPlaceholderComponent,
   TnxVesselListPlaceholderComponent,
-  PwRulerControlPlaceholderComponent,
   TnxVesselHeatOverlayPlaceholderComponent,
   TnxVesselDensityPlaceholderComponent,
   TnxUserzoneOverlayPlaceholderComponent,
