@@ -14,18 +14,6 @@ export class TnxMapFilterPlaceholderComponent {}
 @Component({ selector: 'tnx-map-filter-toggle', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxMapFilterTogglePlaceholderComponent {}
 
-@Component({ selector: 'tnx-search-control', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxSearchControlPlaceholderComponent {}
-
-@Component({ selector: 'tnx-vessel-list-control', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxVesselListControlPlaceholderComponent {}
-
-@Component({ selector: 'tnx-search', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxSearchPlaceholderComponent {}
-
-@Component({ selector: 'tnx-vessel-list', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
-export class TnxVesselListPlaceholderComponent {}
-
 @Component({ selector: 'tnx-vessel-heat-overlay', template: '', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TnxVesselHeatOverlayPlaceholderComponent {}
 
@@ -39,10 +27,6 @@ export const PANEL_PLACEHOLDERS = [
   TnxVesselCalloutPlaceholderComponent,
   TnxMapFilterPlaceholderComponent,
   TnxMapFilterTogglePlaceholderComponent,
-  TnxSearchControlPlaceholderComponent,
-  TnxVesselListControlPlaceholderComponent,
-  TnxSearchPlaceholderComponent,
-  TnxVesselListPlaceholderComponent,
   TnxVesselHeatOverlayPlaceholderComponent,
   TnxVesselDensityPlaceholderComponent,
   TnxUserzoneOverlayPlaceholderComponent,
