@@ -5,6 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { StoreModule, Store } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { firstValueFrom } from 'rxjs';
+import { GraphqlClientModule } from './graphql/graphql-client-module';
 import { EXPLORER_FEATURE_KEY, initialExplorerState } from './store/explorer-state';
 import { selectVesselById } from './store/explorer.actions';
 
@@ -14,6 +15,8 @@ describe('Explorer feature registration', () => {
       imports: [
         StoreModule.forRoot({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
         EffectsModule.forRoot([]),
+        // The root module provides the GraphQL client; the Explorer's services use it from there.
+        GraphqlClientModule,
       ],
       providers: [
         provideHttpClient(),

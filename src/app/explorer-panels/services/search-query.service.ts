@@ -1,34 +1,72 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { catchError, defer, map, Observable, type SchedulerLike, take, throwError, timeout } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { SearchGQL, SearchVesselDetailsGQL } from '../../explorer/graphql/graphql-operations';
 import type { SearchAnswer, SearchHit, VesselsAnswer } from '../../explorer/graphql/graphql-answers';
 import type { VesselRecord } from '../../explorer/models';
-import { PANELS_SCHEDULER } from './panels-scheduler';
-import { readListAnswer } from './read-list-answer';
+import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
+import { QUEUED_READ_TIMEOUT_MS } from '../../explorer/services/explorer-timing';
+import { readAnswer } from '../../explorer/services/graphql-answer';
 
 export const SEARCH_PRIORITY = 10;
 export const SEARCH_DETAILS_PRIORITY = 6;
+export const SEARCH_DATA_MISSING = 'Search Result data is missing';
 
 /** The vessel search and the details of its hits, through the shared request queue. */
 @Injectable({ providedIn: 'root' })
 export class SearchQueryService {
   private readonly queue = inject(PriorityQueueService);
-  private readonly scheduler = inject(PANELS_SCHEDULER);
+  private readonly scheduler = inject(EXPLORER_LIVE_SCHEDULER);
   private readonly searchGql = inject(SearchGQL);
   private readonly detailsGql = inject(SearchVesselDetailsGQL);
 
   fetchSearchResults(searchTerm: string): Observable<SearchHit[]> {
-    const job = this.read(() => this.searchGql.fetch({ variables: { searchTerm } }), (data: SearchAnswer | null) => data?.search);
-    return this.queue.enqueue(job, SEARCH_PRIORITY, `search:${searchTerm}`);
+    return this.queued(`search:${searchTerm}`, SEARCH_PRIORITY, () => this.searchGql.fetch({ variables: { searchTerm } }), (answer: SearchAnswer | null) => answer?.search);
   }
 
   fetchVesselSearchDetails(vesselIds: number[]): Observable<VesselRecord[]> {
-    const job = this.read(() => this.detailsGql.fetch({ variables: { vesselIds } }), (data: VesselsAnswer | null) => data?.vessels);
-    return this.queue.enqueue(job, SEARCH_DETAILS_PRIORITY, `searchVesselDetails:${vesselIds.join(',')}`);
+    return this.queued(
+      `searchVesselDetails:${vesselIds.join(',')}`,
+      SEARCH_DETAILS_PRIORITY,
+      () => this.detailsGql.fetch({ variables: { vesselIds } }),
+      (answer: VesselsAnswer | null) => answer?.vessels,
+    );
   }
 
-  private read<A, T>(send: () => Observable<{ data?: unknown; error?: unknown }>, list: (data: A | null) => T[] | null | undefined): Observable<T[]> {
-    return readListAnswer(send, list, this.scheduler);
+  private queued<A, T>(
+    identifier: string,
+    priority: number,
+    send: () => Observable<{ data?: unknown; error?: unknown }>,
+    list: (data: A | null) => T[] | null | undefined,
+  ): Observable<T[]> {
+    return this.queue.enqueue(readListAnswer(send, list, this.scheduler), priority, identifier);
   }
+}
+
+/**
+ * One GraphQL read of a list, as the search and the vessel list send them: errors beside the data are
+ * logged and what came is still delivered; a missing list, a failed request or no answer in time fail
+ * the stream, logged.
+ */
+export function readListAnswer<A, T>(
+  send: () => Observable<{ data?: unknown; error?: unknown }>,
+  list: (data: A | null) => T[] | null | undefined,
+  scheduler: SchedulerLike,
+): Observable<T[]> {
+  return defer(send).pipe(
+    take(1),
+    timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler }),
+    map((result) => {
+      const answer = readAnswer<A>(result);
+      // Errors beside the data are reported, and what came is still shown.
+      if (answer.errors.length > 0) console.error('Error while querying search', answer.errors);
+      const items = list(answer.data);
+      if (!Array.isArray(items)) throw new Error(SEARCH_DATA_MISSING);
+      return items;
+    }),
+    catchError((error: unknown) => {
+      console.error('Error while executing search query pipe.', error);
+      return throwError(() => error);
+    }),
+  );
 }

@@ -4,8 +4,8 @@ import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.serv
 import { VesselListByIdGQL } from '../../explorer/graphql/graphql-operations';
 import type { VesselsAnswer } from '../../explorer/graphql/graphql-answers';
 import type { VesselRecord } from '../../explorer/models';
-import { PANELS_SCHEDULER } from './panels-scheduler';
-import { readListAnswer } from './read-list-answer';
+import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
+import { readListAnswer } from './search-query.service';
 
 export const VESSEL_LIST_DETAILS_PRIORITY = 6;
 
@@ -13,7 +13,7 @@ export const VESSEL_LIST_DETAILS_PRIORITY = 6;
 @Injectable({ providedIn: 'root' })
 export class VesselListQueryService {
   private readonly queue = inject(PriorityQueueService);
-  private readonly scheduler = inject(PANELS_SCHEDULER);
+  private readonly scheduler = inject(EXPLORER_LIVE_SCHEDULER);
   private readonly gql = inject(VesselListByIdGQL);
 
   fetchVesselListInformation(vesselIds: number[]): Observable<VesselRecord[]> {

@@ -27,4 +27,12 @@ export interface ExplorerMapComponent {
   vesselPointOpacitySubject?: Subject<boolean>;
   extendedTrackModeSubject?: Subject<boolean>;
   trackLegendDataSubject?: Subject<unknown>;
+  /** Selects a vessel (a model or an id) on the map, or clears the selection with null. */
+  selectVesselOnMap?(target: unknown, follow?: boolean): void;
+  moveMap?(
+    request: { centerPosition?: [number, number] | null; zoomLevel?: number | null; pitch?: number | null; rotation?: number | null },
+    animate?: boolean,
+  ): void;
+  setMouseMode?(mode: { id: string; preventSelect: boolean; preventHover: boolean }): void;
+  resetMouseMode?(id?: string): void;
 }

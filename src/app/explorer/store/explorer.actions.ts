@@ -63,10 +63,13 @@ export const selectedVesselMasterImageLoaded = createAction(
   props<{ vesselId: number; masterImage: VesselMasterImage | null }>(),
 );
 export const selectedVesselVoyageLoaded = createAction(t('Selected Vessel Voyage Loaded'), props<{ vesselId: number; voyage: VesselVoyage | null }>());
-export const selectedVesselDataLoaded = createAction(t('Selected Vessel Data Loaded'), props<{ vesselId: number; vessel: VesselRecord }>());
-export const selectedVesselAisDataLoaded = createAction(t('Selected Vessel AIS Data Loaded'), props<{ vesselId: number; vessel: VesselRecord }>());
+export const selectedVesselDataLoaded = createAction(t('Selected Vessel Data Loaded'), props<{ vesselId: number; vessel: VesselRecord | null }>());
+export const selectedVesselAisDataLoaded = createAction(
+  t('Selected Vessel AIS Data Loaded'),
+  props<{ vesselId: number; vessel: VesselRecord | null }>(),
+);
 export const requestVesselEmission = createAction(t('Request Vessel Emission'), props<{ vesselId: number }>());
-export const vesselEmissionLoaded = createAction(t('Vessel Emission Loaded'), props<{ vesselId: number; vessel: VesselRecord }>());
+export const vesselEmissionLoaded = createAction(t('Vessel Emission Loaded'), props<{ vesselId: number; vessel: VesselRecord | null }>());
 export const vesselEmissionFailed = createAction(t('Vessel Emission Failed'), props<{ vesselId: number }>());
 export const requestVesselPortCalls = createAction(t('Request Vessel Port Calls'), props<{ vesselId: number }>());
 export const vesselPortCallsLoaded = createAction(

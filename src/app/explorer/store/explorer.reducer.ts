@@ -124,10 +124,11 @@ export const explorerReducer = createReducer<ExplorerState>(
       vessel: withVessel(s, (v) => ({ ...v, voyage: { ...(v.voyage ?? {}), ...(voyage ?? {}) } })),
     })),
   ),
+  // A read without a usable answer brings null: the callout then shows what is missing.
   on(A.selectedVesselDataLoaded, (state, { vesselId, vessel }) =>
     forSelected(state, vesselId, (s) => ({
       loading: false,
-      vessel: withVessel(s, (v) => ({
+      vessel: withVessel(s, (v) => (!vessel ? v : {
         ...v,
         identity: vessel.identity ?? v.identity,
         // The photo comes by its own query; keep it when the datasheet arrives later.
@@ -139,7 +140,9 @@ export const explorerReducer = createReducer<ExplorerState>(
     })),
   ),
   on(A.selectedVesselAisDataLoaded, (state, { vesselId, vessel }) =>
-    forSelected(state, vesselId, (s) => ({
+    !vessel
+      ? state
+      : forSelected(state, vesselId, (s) => ({
       vessel: withVessel(s, (v) => ({
         ...v,
         navigationalInformation: vessel.navigationalInformation ?? v.navigationalInformation,
@@ -150,7 +153,7 @@ export const explorerReducer = createReducer<ExplorerState>(
   on(A.vesselEmissionLoaded, (state, { vesselId, vessel }) =>
     forSelected(state, vesselId, (s) => ({
       emissionLoaded: true,
-      vessel: withVessel(s, (v) => ({ ...v, voyage: { ...(v.voyage ?? {}), co2EmissionUntilNow: vessel.voyage?.co2EmissionUntilNow ?? null } })),
+      vessel: withVessel(s, (v) => ({ ...v, voyage: { ...(v.voyage ?? {}), co2EmissionUntilNow: vessel?.voyage?.co2EmissionUntilNow ?? null } })),
     })),
   ),
   // A failed panel load ends its placeholder; the panel then shows that nothing is known.

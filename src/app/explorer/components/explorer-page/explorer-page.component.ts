@@ -29,6 +29,7 @@ import type { PwMapComponent } from '../../../plotwick/components/map/pw-map.com
 import type { MapVesselEvent, MapViewportEvent } from '../../../plotwick/components/map/map-events';
 import type { MapSettings } from '../../../plotwick/models/map-settings';
 import { EXPLORER_LIVE_SCHEDULER } from '../../services/explorer-scheduler';
+import { CoverageService } from '../../services/coverage.service';
 import { MapDataService } from '../../services/map-data.service';
 import { MapService } from '../../services/map.service';
 import { EXPLORER_MAP_OPTIONS } from '../../models/explorer-map-options';
@@ -62,6 +63,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly actions = inject(ActionsSubject);
   private readonly mapService = inject(MapService);
   private readonly mapDataService = inject(MapDataService);
+  private readonly coverageService = inject(CoverageService);
   private readonly device = inject(DeviceDetectorService);
   private readonly scheduler = inject(EXPLORER_LIVE_SCHEDULER);
   private readonly document = inject(DOCUMENT);
@@ -110,6 +112,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
         previous = next;
       }),
     );
+    this.coverageService.fetchCoverage();
     this.subscriptions.add(
       timer(CONTENT_INITIALIZED_DELAY_MS, this.scheduler).subscribe(() => this.document.body.classList.add(CONTENT_INITIALIZED_CLASS)),
     );
