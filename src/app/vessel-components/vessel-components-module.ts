@@ -1,11 +1,15 @@
 import { NgModule, Type } from '@angular/core';
 import { VesselResultRowModule } from './result-row/vessel-result-row.module';
+import { VesselWidgetsModule } from './vessel-widgets-module';
 
 /**
  * The vessel widgets, the filter controls and the result row. Each family lives in its own
  * module and is imported and re-exported here, so hosts import this one module.
  */
-const FAMILIES: Type<unknown>[] = [VesselResultRowModule];
+const FAMILIES: Type<unknown>[] = [
+  VesselWidgetsModule,
+  VesselResultRowModule,
+];
 
 @NgModule({
   imports: [...FAMILIES],

@@ -3,6 +3,7 @@ export * from './fullscreen-state';
 export * from './track-legend-values';
 export * from './pw-fullscreen-control.component';
 export * from './pw-ternvale-branding.component';
+export * from './ternvale-mark';
 export * from './pw-track-legend.component';
 export * from './plotwick-controls-module';
 export * from './pw-layer-control.component';

@@ -21,6 +21,9 @@ export const COLOUR_PALETTE = Object.freeze({
   yachtStroke: '#590296',
   atonBase: '#F4C430',
   atonStroke: '#7A5C00',
+  // The branding mark over vessel photos: a light word mark and the green signet.
+  brandingText: '#FAFAFA',
+  brandingSignet: '#50DC00',
 } as const);
 
 export type PaletteColourName = keyof typeof COLOUR_PALETTE;

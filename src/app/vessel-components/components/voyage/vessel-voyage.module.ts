@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
+import { HideTooltipOnMobileModule } from '../../../vocabulary/pipes';
+import { VesselIdentityModule } from '../identity/vessel-identity.module';
+import { TnPortLabelComponent } from './tn-port-label.component';
+import { TnVesselVoyageProgressComponent } from './tn-vessel-voyage-progress.component';
+
+/** The port label and the voyage progress. */
+@NgModule({
+  declarations: [TnPortLabelComponent, TnVesselVoyageProgressComponent],
+  imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, VesselIdentityModule],
+  exports: [TnPortLabelComponent, TnVesselVoyageProgressComponent],
+})
+export class VesselVoyageModule {}
