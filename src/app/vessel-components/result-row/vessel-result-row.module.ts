@@ -1,5 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { VesselIdentityModule } from '../components/identity/vessel-identity.module';
+import { VesselPhotoModule } from '../components/photo/vessel-photo.module';
 import { TnVesselListResultComponent } from './tn-vessel-list-result.component';
 import { TnVesselListResultSkeletonComponent } from './tn-vessel-list-result-skeleton.component';
 
@@ -7,9 +9,8 @@ const ROWS = [TnVesselListResultComponent, TnVesselListResultSkeletonComponent];
 
 /** The result row of the vessel search and the vessel list, and its loading placeholder. */
 @NgModule({
-  imports: [CommonModule],
+  imports: [CommonModule, VesselIdentityModule, VesselPhotoModule],
   declarations: ROWS,
   exports: ROWS,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VesselResultRowModule {}
