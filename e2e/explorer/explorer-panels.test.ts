@@ -155,6 +155,11 @@ describe('Explorer panels', () => {
         return stored.searchTerm === 'stars' && !stored.loading;
       });
       assert.match(await panelText(page, 'tnx-search'), /Error: /);
+      // a search that never answers fails after its time limit instead of loading for ever
+      await setFault(session.standIn.url, 'graphql:search', { mode: 'hang', times: 1 });
+      await typeSearch(page, 'starz');
+      await waitFor(async () => (await panelText(page, 'tnx-search')).includes('Loading search results.'));
+      await waitFor(async () => /Error: /.test(await panelText(page, 'tnx-search')), 60_000);
       await typeSearch(page, 'sta');
       await waitFor(async () => /found for your search term|couldn't find any ships/.test(await panelText(page, 'tnx-search')), 20_000);
       await assertAccessible(page, { include: 'tnx-search' });

@@ -68,13 +68,10 @@ export class TnxSearchComponent implements OnInit, OnDestroy {
   constructShowUiPipe(): Subscription {
     const shown = new Subscription();
     shown.add(
-      this.store
-        .select(selectSearchOpen)
-        .pipe()
-        .subscribe((open) => {
-          this.searchIsOpen = open;
-          this.cdr.markForCheck();
-        }),
+      this.store.select(selectSearchOpen).subscribe((open) => {
+        this.searchIsOpen = open;
+        this.cdr.markForCheck();
+      }),
     );
     shown.add(
       this.store
