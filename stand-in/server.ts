@@ -55,8 +55,9 @@ export async function startStandIn(overrides: Partial<StandInConfig> = {}, host 
   if (config.appDir) {
     const dir = config.appDir;
     app.use(express.static(dir, { index: false }));
-    // Paths without a file extension are app routes.
-    app.get(/^\/(?!.*\.[a-z0-9]+$).*/i, (_req, res) => res.sendFile(join(dir, 'index.html')));
+    // Every other GET is an app address (numbers with dots included, as in map positions); only a missing
+    // file, a last segment with a lettered extension outside the app's own areas, answers 404.
+    app.get(/.*/, (req, res, next) => (isAppAddress(req.path) ? res.sendFile(join(dir, 'index.html')) : next()));
   }
   const server = await new Promise<Server>((ok) => {
     const s = app.listen(config.port, host, () => ok(s));
@@ -74,4 +75,13 @@ export async function startStandIn(overrides: Partial<StandInConfig> = {}, host 
         server.close(() => ok());
       }),
   };
+}
+
+const APP_AREAS = /^\/(explorer|zones|user|login)(\/|$)/;
+
+/** Whether a path names a screen of the app rather than a file. */
+export function isAppAddress(path: string): boolean {
+  if (APP_AREAS.test(path)) return true;
+  const last = path.split('/').pop() ?? '';
+  return !/\.[a-z][a-z0-9]*$/i.test(last);
 }

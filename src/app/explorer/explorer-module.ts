@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouterModule, Routes } from '@angular/router';
-import { TnxExplorerComponent } from './components/explorer-page/explorer-page.component';
+import { RouterModule } from '@angular/router';
 import { ExplorerFeatureModule } from './explorer-feature-module';
-
-const routes: Routes = [
-  { path: '', component: TnxExplorerComponent },
-  { path: 'location/:zoom/:longitude/:latitude', component: TnxExplorerComponent },
-  { path: 'vessel/:vesselId', component: TnxExplorerComponent },
-];
+import { EXPLORER_ROUTES } from './explorer-routes';
 
 /** The Explorer area, loaded when "explorer" is first entered. */
 @NgModule({
-  imports: [CommonModule, ExplorerFeatureModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ExplorerFeatureModule, RouterModule.forChild(EXPLORER_ROUTES)],
 })
 export class ExplorerModule {}

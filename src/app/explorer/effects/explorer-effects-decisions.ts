@@ -161,6 +161,18 @@ export function throttleIds(windowMs: number, scheduler: SchedulerLike): Operato
 }
 
 /**
+ * Hands an error to the application's error handler. The app's handler raises the error again after
+ * reporting it (so that it reaches the console); here that must not end the stream that reported it.
+ */
+export function reportError(errorHandler: ErrorHandler, error: unknown): void {
+  try {
+    errorHandler.handleError(error);
+  } catch {
+    // reported already
+  }
+}
+
+/**
  * Keeps an effect alive: an error is handed to the application's error handler once and the effect listens
  * again, however often that happens (the store's own handler gives up after ten).
  */
@@ -168,7 +180,7 @@ export function reportAndResubscribe<T>(errorHandler: ErrorHandler): OperatorFun
   return (source) =>
     source.pipe(
       catchError((error: unknown, caught: Observable<T>) => {
-        errorHandler.handleError(error);
+        reportError(errorHandler, error);
         return caught;
       }),
     );

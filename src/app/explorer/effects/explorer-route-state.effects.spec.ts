@@ -4,6 +4,10 @@ import { ROUTER_NAVIGATED } from '@ngrx/router-store';
 import { Subject, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { ExplorerRouteStateEffects, isExplorerAddress } from './explorer-route-state.effects';
+import { provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+import { UserService } from '../../core/user/user.service';
+import { EXPLORER_FEATURE_KEY, initialExplorerState } from '../store/explorer-state';
 import { explorerModuleLeft, setModuleActive } from '../store/explorer.actions';
 
 describe('ExplorerRouteStateEffects', () => {
@@ -22,7 +26,12 @@ describe('ExplorerRouteStateEffects', () => {
   it('sets the flag on every navigation and reports each one that ends outside', () => {
     const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
-      providers: [ExplorerRouteStateEffects, provideMockActions(() => actions$ as Observable<Action>)],
+      providers: [
+        ExplorerRouteStateEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore({ initialState: { [EXPLORER_FEATURE_KEY]: initialExplorerState } }),
+        { provide: UserService, useValue: { getUser: () => of(null) } },
+      ],
     });
     const effects = TestBed.inject(ExplorerRouteStateEffects);
     const seen: Action[] = [];

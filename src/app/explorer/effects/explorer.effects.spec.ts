@@ -133,7 +133,16 @@ describe('ExplorerEffects', () => {
         { provide: NzNotificationService, useValue: notification },
         { provide: DeviceDetectorService, useValue: { isDesktop: () => desktop } },
         { provide: PhoneFeedbackService, useValue: haptics },
-        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+        // Like the app's handler, it raises the error again after reporting it.
+        {
+          provide: ErrorHandler,
+          useValue: {
+            handleError: (e: unknown) => {
+              errors.push(e);
+              throw e;
+            },
+          },
+        },
         { provide: UserService, useValue: { getUser: () => user.asObservable() } },
         { provide: Apollo, useValue: { client: { cache } } },
       ],

@@ -55,6 +55,7 @@ import {
   openPanelRequests,
   panelOpenRequest,
   reportAndResubscribe,
+  reportError,
   throttleIds,
 } from './explorer-effects-decisions';
 
@@ -119,7 +120,7 @@ export class ExplorerEffects {
   private orMissing<T>(read: Observable<T | null>): Observable<T | null> {
     return read.pipe(
       catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
+        reportError(this.errorHandler, error);
         return of(null);
       }),
     );
@@ -195,7 +196,7 @@ export class ExplorerEffects {
           map((vessel) => A.selectedVesselAisDataLoaded({ vesselId, vessel })),
           catchError((error: unknown) => {
             // One failed refresh is reported; the next tick tries again.
-            this.errorHandler.handleError(error);
+            reportError(this.errorHandler, error);
             return EMPTY;
           }),
         ),

@@ -1,5 +1,5 @@
 import type { TrackOnMap } from '../../plotwick/models/track-on-map';
-import { DEFAULT_MAP_OPTIONS, DEFAULT_MAP_SETTINGS, type VesselLabelOption } from '../../plotwick/models';
+import { DEFAULT_MAP_SETTINGS, type VesselLabelOption } from '../../plotwick/models';
 import type { ObjectOnMap, PredictedTrackElement, VesselEventRecord, VesselRecord } from '../models';
 import type { SearchHit } from '../graphql/graphql-answers';
 import { NO_VESSEL_FILTER, type VesselFilter } from './vessel-filter';
@@ -63,7 +63,8 @@ export interface MapSettingsState {
 
 export interface LayerSelectionState {
   showLayerSelectionUi: boolean;
-  baseLayer: string;
+  /** Null until the map or the address names one: the map then applies the user's stored choice. */
+  baseLayer: string | null;
   overlays: ReadonlySet<string>;
 }
 
@@ -142,7 +143,7 @@ export const initialExplorerState: ExplorerState = {
     drawMapRulerRadius: DEFAULT_MAP_SETTINGS.drawMapRulerRadius,
     showMapSettingsUi: false,
   },
-  layer: { showLayerSelectionUi: false, baseLayer: DEFAULT_MAP_OPTIONS.defaultBaseLayer, overlays: new Set<string>() },
+  layer: { showLayerSelectionUi: false, baseLayer: null, overlays: new Set<string>() },
   search: { searchTerm: '', searchOpen: false, loading: false, results: [] },
   vesselList: { showVesselListUi: false, vesselsInViewport: null, filterText: '' },
   measureTools: { rulerOrigin: null, rulerDestination: null },

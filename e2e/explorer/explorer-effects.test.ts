@@ -1,0 +1,196 @@
+import { after, afterEach, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser.ts';
+import { assertAccessible } from '../support/accessibility.ts';
+import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
+import type { RunningStandIn } from '../../stand-in/server.ts';
+import { dispatch, jump, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+
+interface GraphqlCall {
+  operation: string;
+  at: number;
+}
+
+/** Records the GraphQL operations the page sends, in order. */
+function recordGraphql(page: Page): GraphqlCall[] {
+  const calls: GraphqlCall[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/graphql') || r.method() !== 'POST') return;
+    try {
+      calls.push({ operation: JSON.parse(r.postData() ?? '{}').operationName, at: Date.now() });
+    } catch {
+      // not an operation
+    }
+  });
+  return calls;
+}
+
+function explorerState(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    let state: any;
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s.tnx)).unsubscribe();
+    // Sets and class instances do not survive the trip; lists do.
+    return JSON.parse(
+      JSON.stringify(state, (_k, v) => (v instanceof Set ? [...v] : v && typeof v === 'object' && 'track' in v && 'nodes' in v ? { points: v.track.length } : v)),
+    );
+  });
+}
+
+/** A vessel of the demo fleet with an id, near which the map is put at zoom 12. */
+async function vesselOnScreen(opened: OpenedExplorer, standIn: RunningStandIn): Promise<{ id: number; lon: number; lat: number }> {
+  const { getFleet } = await import('../../stand-in/fleet/index.ts');
+  const now = standIn.ctx.clock.now();
+  const v = getFleet(standIn.ctx).vessels.find((x) => x.vesselId !== null && x.positionAt(now).speed > 5)!;
+  const p = v.positionAt(now);
+  await jump(opened.page, { center: [p.longitude, p.latitude], zoom: 12 });
+  const drawn = await waitFor(async () => (await waitForVessels(opened.page, 1)).find((d) => d.id === v.vesselId));
+  return { id: drawn.id!, lon: drawn.lon, lat: drawn.lat };
+}
+
+async function click(page: Page, lon: number, lat: number): Promise<void> {
+  const point = await page.evaluate(([x, y]) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([x, y]), [lon, lat]);
+  const box = (await page.locator('tnx-explorer canvas').first().boundingBox())!;
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
+
+describe('Explorer effects', () => {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  let opened: OpenedExplorer | undefined;
+
+  before(async () => {
+    standIn = await startAppStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await resetFaults(standIn.url);
+  });
+
+  it('loads a clicked vessel in queue order, keeps its position live and draws its tracks', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const vessel = await vesselOnScreen(opened, standIn);
+    const calls = recordGraphql(opened.page);
+    const clickedAt = Date.now();
+    await click(opened.page, vessel.lon, vessel.lat);
+
+    const state = await waitFor(async () => {
+      const s = await explorerState(opened!.page);
+      return s.selectedVessel.vessel?.identity?.name !== undefined && s.selectedVessel.vessel?.voyage && s.selectedVessel.historicalTrack ? s : null;
+    }, 30_000);
+    assert.equal(state.selectedVessel.vesselId, vessel.id);
+    assert.equal(state.selectedVessel.loading, false);
+    assert.ok(state.selectedVessel.historicalTrack.points >= 1);
+
+    // The position came with the click; the live data goes first, then the general data, the photo and the voyage.
+    const order = calls.map((c) => c.operation).filter((o) => ['vesselAisDataById', 'vesselDataById', 'vesselImageById', 'vesselVoyageById'].includes(o));
+    assert.deepEqual(order.slice(0, 4), ['vesselAisDataById', 'vesselDataById', 'vesselImageById', 'vesselVoyageById']);
+    assert.ok(!calls.some((c) => c.operation === 'objectOnMapById'), 'no position read for a click');
+
+    // The GPU track layers draw the track and the route.
+    const layers = await waitFor(() =>
+      opened!.page.evaluate(() => {
+        const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+        const control = m._controls.find((c: any) => c._deck);
+        const ids = control ? control._deck.layerManager.getLayers().map((l: any) => l.id) : [];
+        return ids.some((id: string) => id.startsWith('historical-track-layer')) ? ids : null;
+      }),
+    );
+    assert.ok(layers.some((id: string) => id.startsWith('historical-track-layer')));
+
+    // Live position: at least two more reads, never two within a second.
+    await waitFor(async () => calls.filter((c) => c.operation === 'vesselAisDataById' && c.at > clickedAt).length >= 3, 30_000);
+    const live = calls.filter((c) => c.operation === 'vesselAisDataById').map((c) => c.at);
+    for (let i = 1; i < live.length; i++) assert.ok(live[i] - live[i - 1] >= 900, `live reads ${live[i] - live[i - 1]} ms apart`);
+    assert.deepEqual(opened.errors.filter((e) => /TypeError|Cannot read|NG0\d/.test(e)), []);
+  });
+
+  it('follows the vessel until the map is moved away, and closes the top-most panel on Escape', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const vessel = await vesselOnScreen(opened, standIn);
+    await click(opened.page, vessel.lon, vessel.lat);
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.objectOnMap);
+    await jump(opened.page, { center: [vessel.lon + 0.05, vessel.lat], zoom: 12 });
+    await dispatch(opened.page, { type: '[tnx] Toggle Follow Vessel' });
+    const centred = await waitFor(async () => {
+      const s = await explorerState(opened!.page);
+      const o = s.selectedVessel.objectOnMap;
+      return s.selectedVessel.followVessel && s.map && Math.abs(s.map.longitude - o.longitude) < 1e-5 && Math.abs(s.map.latitude - o.latitude) < 1e-5 ? s : null;
+    }, 20_000);
+    assert.equal(centred.selectedVessel.followVessel, true);
+    await jump(opened.page, { center: [vessel.lon + 0.1, vessel.lat + 0.05], zoom: 12 });
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.followVessel === false);
+
+    await dispatch(opened.page, { type: '[tnx] Open Filter Panel' });
+    await dispatch(opened.page, { type: '[tnx] Open Layer Selection Panel' });
+    let s = await explorerState(opened.page);
+    assert.deepEqual([s.filter.showFilterUi, s.layer.showLayerSelectionUi], [false, true], 'the layer selection closed the filter panel');
+    await opened.page.keyboard.press('Escape');
+    await waitFor(async () => (await explorerState(opened!.page)).layer.showLayerSelectionUi === false);
+    await opened.page.keyboard.press('Escape');
+    s = await waitFor(async () => {
+      const next = await explorerState(opened!.page);
+      return next.selectedVessel.vesselId === undefined ? next : null;
+    });
+    assert.equal(s.selectedVessel.vesselId, undefined);
+  });
+
+  it('searches, and adds to and removes from My Fleet with the failure notice', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const target = getFleet(standIn.ctx).vessels.find((v) => v.vesselId !== null && (v.name ?? '').length >= 4)!;
+    await dispatch(opened.page, { type: '[tnx] Set Search Term', searchTerm: target.name!.slice(0, 4) });
+    const results = await waitFor(async () => {
+      const s = await explorerState(opened!.page);
+      return s.search.results.length > 0 ? s.search.results : null;
+    });
+    assert.ok(results.every((r: any) => r.__typename === 'VesselSearchResult'));
+
+    const id = target.vesselId!;
+    await dispatch(opened.page, { type: '[tnx] Request Add To My Fleet', vesselId: id });
+    await waitFor(async () => (await explorerState(opened!.page)).myFleet.includes(id));
+
+    await setFault(standIn.url, 'graphql:removeFromMyFleet', { mode: 'graphql-error', times: 1 });
+    await dispatch(opened.page, { type: '[tnx] Request Remove From My Fleet', vesselId: id });
+    const notice = opened.page.locator('.ant-notification-notice', { hasText: 'The vessel could not be removed from your My Fleet.' });
+    await notice.waitFor({ timeout: 20_000 });
+    assert.ok((await explorerState(opened.page)).myFleet.includes(id), 'a failed removal keeps the vessel');
+    await assertAccessible(opened.page, { include: '.ant-notification' });
+
+    await dispatch(opened.page, { type: '[tnx] Request Remove From My Fleet', vesselId: id });
+    await waitFor(async () => !(await explorerState(opened!.page)).myFleet.includes(id));
+  });
+
+  it('shows what is missing when reads fail or hang, and the other reads and the live position go on', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const target = getFleet(standIn.ctx).vessels.find((v) => v.vesselId !== null)!;
+    await setFault(standIn.url, 'graphql:vesselVoyageById', { mode: 'status', status: 500 });
+    await setFault(standIn.url, 'graphql:vesselImageById', { mode: 'hang' });
+    await setFault(standIn.url, 'graphql:vesselDataById', { mode: 'null' });
+    const calls = recordGraphql(opened.page);
+    await dispatch(opened.page, { type: '[tnx] Select Vessel By Id', vesselId: target.vesselId, props: { moveToVessel: true } });
+    let last: any;
+    const s = await waitFor(async () => {
+      const next = (last = await explorerState(opened!.page));
+      const v = next.selectedVessel;
+      return v.objectOnMap && v.loading === false && v.vessel?.voyage !== undefined ? next : null;
+    }, 30_000).catch((e) => {
+      throw new Error(`${e.message}: ${JSON.stringify(last?.selectedVessel)}`);
+    });
+    assert.equal(s.selectedVessel.vesselId, target.vesselId);
+    assert.ok(Math.abs(s.map.longitude - s.selectedVessel.objectOnMap.longitude) < 1e-4, 'a desktop centres an id selection');
+    const before = calls.filter((c) => c.operation === 'vesselAisDataById').length;
+    await waitFor(async () => calls.filter((c) => c.operation === 'vesselAisDataById').length > before, 20_000);
+    assert.deepEqual(
+      opened.errors.filter((e) => /TypeError|Cannot read/.test(e)),
+      [],
+    );
+  });
+});
