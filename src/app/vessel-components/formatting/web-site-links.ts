@@ -11,3 +11,8 @@ export function portPageUrl(portId: unknown, webSiteUrl: string = environment.we
   const id = portIdForPath(portId);
   return id === null ? null : `${webSiteUrl.replace(/\/+$/, '')}/links/port/${id}`;
 }
+
+/** A link given by a host: a text that is not blank; anything else gives no link. */
+export function linkHref(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { COUNTRIES } from '../../core/lists';
-import { FLAG_URLS, ISO_COUNTRY_FLAG_KEYS } from '../../vocabulary/assets';
+import { FLAG_KEYS, FLAG_URLS } from '../../vocabulary/assets';
 
 // Flag states the account's country list leaves out, since nobody lives there under that code any more
 // or the code is younger than the list; vessels still fly their flags.
@@ -10,7 +10,8 @@ const FURTHER_COUNTRY_NAMES: Readonly<Record<string, string>> = {
   SX: 'Sint Maarten (Dutch part)',
 };
 
-const COUNTRY_FLAG_KEYS: ReadonlySet<string> = new Set(ISO_COUNTRY_FLAG_KEYS);
+// "none" is the picture for no country, not a country's flag.
+const COUNTRY_FLAG_KEYS: ReadonlySet<string> = new Set(FLAG_KEYS.filter((key) => key !== 'none'));
 
 function codeKey(code: unknown): string | null {
   if (typeof code !== 'string') return null;

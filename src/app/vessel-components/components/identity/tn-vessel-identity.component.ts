@@ -3,14 +3,15 @@ import { PHONE_PLATFORM } from '../../../core/inappbrowser/phone-platform';
 import { MISSING_FIGURE } from '../../formatting/marks';
 import { isNativeIosApp } from '../../platform/native-ios-app';
 import { identifierText, verboseVesselType } from './identity-texts';
+import { linkHref } from '../../formatting/web-site-links';
 
 /** The callout's header: the title (linked to the vessel's web page) with the signal age, then IMO, MMSI and type. */
 @Component({
   selector: 'tn-vessel-identity',
   template: `
     <div class="identity-title-row no-translation">
-      @if (vesselHref && !isNativeAppAndIos) {
-        <a class="identity-title identity-title-link" [href]="vesselHref" target="_blank" rel="noopener noreferrer">
+      @if (vesselPageHref && !isNativeAppAndIos) {
+        <a class="identity-title identity-title-link" [href]="vesselPageHref" target="_blank" rel="noopener noreferrer">
           <tn-vessel-title [vesselName]="vesselName" [countryCode]="countryCode" [vesselClass]="vesselTypeCode"></tn-vessel-title>
         </a>
       } @else {
@@ -83,7 +84,11 @@ export class TnVesselIdentityComponent {
   @Input() countryCode: string | null | undefined = null;
   /** Unix seconds or a date-time of the last signal; the badge shows only when it is not null. */
   @Input() timestamp: number | Date | string | null | undefined = null;
-  @Input() vesselHref: string | null | undefined = null;
+  vesselPageHref: string | null = null;
+
+  @Input() set vesselHref(value: string | null | undefined) {
+    this.vesselPageHref = linkHref(value);
+  }
   imoText: string | null = null;
   mmsiText: string | null = null;
   vesselTypeCode: unknown = null;

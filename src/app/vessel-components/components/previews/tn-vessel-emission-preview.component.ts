@@ -3,6 +3,7 @@ import { PHONE_PLATFORM } from '../../../core/inappbrowser/phone-platform';
 import { formatDay } from '../../formatting/dates';
 import { formatDecimal, isFiniteNumber } from '../../formatting/numbers';
 import { isNativeIosApp } from '../../platform/native-ios-app';
+import { linkHref } from '../../formatting/web-site-links';
 
 /** The CO2 the vessel emitted on its current voyage, the period it covers and a link to its emission log. */
 @Component({
@@ -21,7 +22,7 @@ import { isNativeIosApp } from '../../platform/native-ios-app';
     @if (showLink) {
       <a
         class="emission-link"
-        [href]="href"
+        [href]="logHref"
         target="_blank"
         rel="noopener noreferrer"
         nz-tooltip
@@ -60,7 +61,11 @@ export class TnVesselEmissionPreviewComponent {
   /** Milliseconds since the Unix epoch. */
   @Input() startDate: number | null | undefined = null;
   @Input() endDate: number | null | undefined = null;
-  @Input() href: string | null | undefined = null;
+  logHref: string | null = null;
+
+  @Input() set href(value: string | null | undefined) {
+    this.logHref = linkHref(value);
+  }
   readonly isNativeAppAndIos = isNativeIosApp(inject(PHONE_PLATFORM));
 
   get amount(): string | null {
@@ -76,6 +81,6 @@ export class TnVesselEmissionPreviewComponent {
 
   /** A negative amount keeps its link beside "No emission data available"; zero has none. */
   get showLink(): boolean {
-    return isFiniteNumber(this.emission) && this.emission !== 0 && !!this.href && !this.isNativeAppAndIos;
+    return isFiniteNumber(this.emission) && this.emission !== 0 && this.logHref !== null && !this.isNativeAppAndIos;
   }
 }

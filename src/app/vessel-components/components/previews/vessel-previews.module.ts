@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
 import { HideTooltipOnMobileModule } from '../../../vocabulary/pipes';
 import { VesselVoyageModule } from '../voyage/vessel-voyage.module';
+import { TnPreviewTableComponent } from './tn-preview-table.component';
 import { TnVesselEmissionPreviewComponent } from './tn-vessel-emission-preview.component';
 import { TnVesselPortcallEntryComponent } from './tn-vessel-portcall-entry.component';
 import { TnVesselPortcallPreviewComponent } from './tn-vessel-portcall-preview.component';
@@ -19,7 +20,7 @@ const PREVIEWS = [
 
 /** The emission, schedule and port-call previews of the callout's panels. */
 @NgModule({
-  declarations: PREVIEWS,
+  declarations: [...PREVIEWS, TnPreviewTableComponent],
   imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, VesselVoyageModule],
   exports: PREVIEWS,
 })
