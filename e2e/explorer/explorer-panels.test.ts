@@ -114,6 +114,15 @@ describe('Explorer panels', () => {
       }, 20_000);
     });
 
+    it('opens with the term and the panel of the address, and writes a typed term there', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer?search=star&searchOpen=true');
+      const { page } = opened;
+      await waitFor(async () => /\d+ vessels? (is|are) found for your search term\./.test(await panelText(page, 'tnx-search')), 20_000);
+      assert.equal(await page.locator('tnx-search-control input[type="search"]').inputValue(), 'star');
+      await typeSearch(page, 'queen');
+      await waitFor(async () => new URL(page.url()).searchParams.get('search') === 'queen');
+    });
+
     it('virtualises hundreds of hits: a few rows are drawn and their details come in small batches', async () => {
       opened = await openExplorer(session.browser, session.standIn.url);
       const { page } = opened;
@@ -266,6 +275,19 @@ describe('Explorer panels', () => {
         const [lines, handles] = await Promise.all(['measure-ruler-line-source', 'measure-handle-source'].map((id) => m.getSource(id)?.getData()));
         return { lines: (lines as any)?.features ?? [], handles: (handles as any)?.features ?? [] };
       });
+
+    it('draws the ruler of the address, and a measured ruler goes into the address', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer?ruler=-30.2,0,-29.8,0.1');
+      const { page } = opened;
+      await waitFor(async () => (await rulerFeatures(page)).lines.length === 2, 30_000);
+      const { lines } = await rulerFeatures(page);
+      assert.deepEqual(lines[0].geometry.coordinates, [
+        [-30.2, 0],
+        [-29.8, 0.1],
+      ]);
+      await dispatch(page, { type: '[tnx] Set Ruler Points', origin: [-30.2, 0], destination: [-29.5, 0.25] });
+      await waitFor(async () => new URL(page.url()).searchParams.get('ruler')?.split(',').map(Number).join() === '-30.2,0,-29.5,0.25');
+    });
 
     it('measures between two clicks with the radius circle, drags an end and ends the drag on a release anywhere', async () => {
       opened = await openExplorer(session.browser, session.standIn.url);
