@@ -231,6 +231,29 @@ describe('Explorer panels', () => {
       assert.deepEqual(opened.errors.filter((e) => /ExpressionChanged|SyntaxError|Invalid regular expression/.test(e)), []);
     });
 
+    it('fades out with the Explorer interface and comes back with it', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      await page.locator('tnx-vessel-list-control button').click();
+      await page.locator('tnx-vessel-list tn-map-modal').waitFor({ state: 'visible' });
+      const looks = () =>
+        page.evaluate(() => ({
+          button: getComputedStyle(document.querySelector('tnx-vessel-list-control')!).opacity,
+          box: getComputedStyle(document.querySelector('tnx-search-control')!).opacity,
+          panel: getComputedStyle(document.querySelector('tnx-vessel-list tn-map-modal')!).visibility,
+        }));
+      await dispatch(page, { type: '[tnx] Toggle Interface' });
+      await waitFor(async () => {
+        const l = await looks();
+        return l.button === '0' && l.box === '0' && l.panel === 'hidden';
+      });
+      await dispatch(page, { type: '[tnx] Toggle Interface' });
+      await waitFor(async () => {
+        const l = await looks();
+        return l.button === '1' && l.box === '1' && l.panel === 'visible';
+      });
+    });
+
     it('scrolls 3,000 vessels in view, asking for the details of the drawn rows only, and retries a failed batch', async () => {
       opened = await openExplorer(session.browser, session.standIn.url);
       const { page } = opened;

@@ -13,6 +13,16 @@ export const SEARCH_TERM_DEBOUNCE_MS = 500;
   selector: 'tnx-search-control',
   standalone: false,
   template: `<tn-search-input [formControl]="searchFormControl" [open]="(searchOpen | async) === true" (openChange)="toggleSearchOpenState()"></tn-search-input>`,
+  styles: `
+    :host {
+      display: block;
+      transition: opacity 1s;
+    }
+    :host-context(.hide-interface) {
+      opacity: 0;
+      pointer-events: none;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TnxSearchControlComponent implements OnInit, OnDestroy {

@@ -25,6 +25,11 @@ import { selectShowVesselListUi, toggleVesselListPanel } from '../../explorer/st
   styles: `
     :host {
       display: block;
+      transition: opacity 1s;
+    }
+    :host-context(.hide-interface) {
+      opacity: 0;
+      pointer-events: none;
     }
     .vessel-list-button {
       width: 49px;

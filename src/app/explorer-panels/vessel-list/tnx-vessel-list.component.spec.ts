@@ -156,6 +156,30 @@ describe('TnxVesselListComponent', () => {
     });
   });
 
+  it('draws rows from the map at once and completes them, without changing state during a check', async () => {
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      }
+      fixture.detectChanges();
+    };
+    show();
+    inView([1, 2, 3, 4, 5]);
+    // development mode checks every binding twice: a getter that changed state would throw here
+    await settle();
+    const names = () => [...fixture.nativeElement.querySelectorAll('tn-vessel-list-result .vessel-name')].map((e: Element) => e.textContent!.trim());
+    expect(names()).toEqual(['Bravo', 'Zulu', 'alpha', '9 Lives', '–––']);
+    clock.advance(500);
+    clock.advance(500);
+    await settle();
+    expect(names()).toEqual(['DETAILED 2', 'DETAILED 4', 'DETAILED 1', 'DETAILED 3', 'DETAILED 5']);
+    // pointing out of the list clears the mark
+    fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport').dispatchEvent(new MouseEvent('mouseout', { bubbles: true }));
+    expect(hovered.at(-1)).toBeUndefined();
+  });
+
   it('selects a row, points at its vessel, and clears the mark when the pointer leaves', () => {
     panel.selectVessel(2);
     expect(actions.at(-1)).toMatchObject({ vesselId: 2, props: { moveToVessel: true } });
