@@ -2,7 +2,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VesselRecord } from '../../explorer/models/vessel-record';
 import { VirtualClock } from '../testing/virtual-time.testing';
-import { constructRowBatchPipe, hoverVesselOnMap } from './row-batches';
+import { DeferredRowRequests, constructRowBatchPipe, hoverVesselOnMap } from './row-batches';
 
 const record = (vesselId: number) => ({ identity: { vesselId } }) as VesselRecord;
 
@@ -83,5 +83,26 @@ describe('hoverVesselOnMap', () => {
 
   it('does nothing without a map', () => {
     expect(() => hoverVesselOnMap(null, 1)).not.toThrow();
+  });
+});
+
+describe('DeferredRowRequests', () => {
+  it('passes nothing on while a list is drawn, then every id in order and one redraw request', () => {
+    const clock = new VirtualClock();
+    const ids = new Subject<number>();
+    const redraws = new Subject<void>();
+    const seen: Array<number | 'redraw'> = [];
+    ids.subscribe((id) => seen.push(id));
+    redraws.subscribe(() => seen.push('redraw'));
+    const requests = new DeferredRowRequests(clock, ids, redraws);
+    requests.request(4, true);
+    requests.request(2, true);
+    requests.request(9, false);
+    expect(seen).toEqual([]);
+    clock.advance(0);
+    expect(seen).toEqual([4, 2, 9, 'redraw']);
+    requests.request(5, false);
+    clock.advance(0);
+    expect(seen).toEqual([4, 2, 9, 'redraw', 5]);
   });
 });

@@ -1,4 +1,4 @@
-import { EMPTY, Observable, SchedulerLike, Subscription, bufferTime, catchError, defer, filter, map, mergeMap, retryWhen } from 'rxjs';
+import { EMPTY, Observable, SchedulerLike, Subject, Subscription, bufferTime, catchError, defer, filter, map, mergeMap, retryWhen } from 'rxjs';
 import { retryWithDelay } from '../../core/http/retry-with-delay';
 import type { VesselRecord } from '../../explorer/models/vessel-record';
 
@@ -51,4 +51,35 @@ export function hoverVesselOnMap(map: HoverableMap | null | undefined, vesselId?
   if (!map) return;
   const vessel = vesselId === undefined || vesselId === null ? undefined : map.getVesselById(vesselId);
   map.plotwickPublicService.setHoveredVessel((vessel ?? undefined) as never);
+}
+
+/**
+ * Row requests made while a list is being drawn. Drawing must not change anything observable, so the
+ * ids reach the batch stream (and the redraw request goes out) in one pass right after the drawing.
+ */
+export class DeferredRowRequests {
+  private pending: number[] = [];
+  private redrawWanted = false;
+
+  constructor(
+    private readonly scheduler: SchedulerLike,
+    private readonly ids: Subject<number>,
+    private readonly redraws: Subject<void> | null,
+    private readonly outsideZone: (work: () => void) => void = (work) => work(),
+  ) {}
+
+  request(vesselId: number, redraw: boolean): void {
+    if (this.pending.length === 0) this.outsideZone(() => this.scheduler.schedule(() => this.flush()));
+    this.pending.push(vesselId);
+    this.redrawWanted ||= redraw;
+  }
+
+  private flush(): void {
+    const ids = this.pending;
+    const redraw = this.redrawWanted;
+    this.pending = [];
+    this.redrawWanted = false;
+    for (const id of ids) this.ids.next(id);
+    if (redraw) this.redraws?.next();
+  }
 }

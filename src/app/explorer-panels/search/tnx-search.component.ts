@@ -5,7 +5,7 @@ import type { VesselRecord } from '../../explorer/models/vessel-record';
 import { MapService } from '../../explorer/services/map.service';
 import { SearchStatus, closeSearchPanel, selectSearchOpen, selectSearchView, selectVesselById } from '../../explorer/store';
 import type { VesselListRow, VesselRowCacheEntry } from '../models/vessel-list-row';
-import { type HoverableMap, constructRowBatchPipe, hoverVesselOnMap } from '../rows/row-batches';
+import { DeferredRowRequests, type HoverableMap, constructRowBatchPipe, hoverVesselOnMap } from '../rows/row-batches';
 import { buildSearchRow, isSearchEntryFresh } from '../rows/vessel-row-building';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 import { SearchQueryService } from '../services/search-query.service';
@@ -44,6 +44,7 @@ export class TnxSearchComponent implements OnInit, OnDestroy {
   readonly changeDetectionSubject = new Subject<void>();
   showList = false;
   private mapComponent: HoverableMap | null = null;
+  private readonly requests = new DeferredRowRequests(this.scheduler, this.fetchSubject, this.changeDetectionSubject, (work) => this.zone.runOutsideAngular(work));
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -103,8 +104,7 @@ export class TnxSearchComponent implements OnInit, OnDestroy {
     if (!isSearchEntryFresh(entry, now)) {
       entry = { vessel: { state: 'loading' }, timestamp: now };
       this.vesselCache.set(vesselId, entry);
-      this.fetchSubject.next(vesselId);
-      this.changeDetectionSubject.next();
+      this.requests.request(vesselId, true);
     }
     return entry.vessel;
   }

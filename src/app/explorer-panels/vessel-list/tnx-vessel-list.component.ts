@@ -15,7 +15,7 @@ import {
 } from '../../explorer/store';
 import { MAP_DEBOUNCE_TIME } from '../../plotwick/models/map-constants';
 import type { VesselListRow, VesselRowCacheEntry } from '../models/vessel-list-row';
-import { type HoverableMap, constructRowBatchPipe, hoverVesselOnMap } from '../rows/row-batches';
+import { DeferredRowRequests, type HoverableMap, constructRowBatchPipe, hoverVesselOnMap } from '../rows/row-batches';
 import { type MapVesselModel, isListEntryFresh, provisionalRow, withListDetails } from '../rows/vessel-row-building';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 import { VesselListQueryService } from '../services/vessel-list-query.service';
@@ -55,6 +55,7 @@ export class TnxVesselListComponent implements OnInit, OnDestroy {
   readonly fetchSubject = new Subject<number>();
   readonly changeDetectionSubject = new Subject<void>();
   private mapComponent: HoverableMap | null = null;
+  private readonly requests = new DeferredRowRequests(this.scheduler, this.fetchSubject, null, (work) => this.zone.runOutsideAngular(work));
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -130,7 +131,7 @@ export class TnxVesselListComponent implements OnInit, OnDestroy {
     const entry = this.vesselCache.get(vesselId);
     if (isListEntryFresh(entry, now)) return entry.vessel;
     const row = provisionalRow(this.modelOf(vesselId));
-    this.fetchSubject.next(vesselId);
+    this.requests.request(vesselId, false);
     this.vesselCache.set(vesselId, { vessel: row, timestamp: now });
     return row;
   }
