@@ -5,15 +5,8 @@ import { launchBrowser } from '../support/browser.ts';
 import { signInWithForm } from '../frame/frame-support.ts';
 import { startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { FULL_USER, dispatch, newContext, openExplorer, waitFor, waitForExplorerActive, waitForMap, type OpenedExplorer } from './explorer-page.ts';
+import { explorerState, FULL_USER, dispatch, newContext, openExplorer, waitFor, waitForExplorerActive, waitForMap, type OpenedExplorer } from './explorer-page.ts';
 
-function explorerState(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    let state: any;
-    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s.tnx)).unsubscribe();
-    return JSON.parse(JSON.stringify(state, (_k, v) => (v instanceof Set ? [...v] : v && typeof v === 'object' && 'nodes' in v ? null : v)));
-  });
-}
 
 const mapCentre = (page: Page) =>
   page.evaluate(() => {

@@ -5,7 +5,7 @@ import { launchBrowser } from '../support/browser.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { dispatch, jump, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+import { explorerState, dispatch, jump, openExplorer, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 interface GraphqlCall {
   operation: string;
@@ -26,16 +26,6 @@ function recordGraphql(page: Page): GraphqlCall[] {
   return calls;
 }
 
-function explorerState(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    let state: any;
-    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s.tnx)).unsubscribe();
-    // Sets and class instances do not survive the trip; lists do.
-    return JSON.parse(
-      JSON.stringify(state, (_k, v) => (v instanceof Set ? [...v] : v && typeof v === 'object' && 'track' in v && 'nodes' in v ? { points: v.track.length } : v)),
-    );
-  });
-}
 
 /** A vessel of the demo fleet with an id, near which the map is put at zoom 12. */
 async function vesselOnScreen(opened: OpenedExplorer, standIn: RunningStandIn): Promise<{ id: number; lon: number; lat: number }> {
@@ -139,6 +129,34 @@ describe('Explorer effects', () => {
       return next.selectedVessel.vesselId === undefined ? next : null;
     });
     assert.equal(s.selectedVessel.vesselId, undefined);
+  });
+
+  it('switches the track inspector with its mouse mode and labels, and tells how to bring a hidden interface back', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const vessel = await vesselOnScreen(opened, standIn);
+    await click(opened.page, vessel.lon, vessel.lat);
+    await waitFor(async () => (await explorerState(opened!.page)).selectedVessel.objectOnMap);
+    const inspector = () =>
+      opened!.page.evaluate(() => {
+        const e = (document.querySelector('tnx-explorer') as any).tnxExplorer;
+        let s: any;
+        e.store.subscribe((x: any) => (s = x.tnx)).unsubscribe();
+        return { on: s.selectedVessel.extendedTrack, labels: s.mapSettings.vesselLabelOption.optionState, mode: e.map.mouseModeService?.isAlternativeModeActive ?? null };
+      });
+    await dispatch(opened.page, { type: '[tnx] Toggle Extended Track' });
+    const on = await waitFor(async () => ((await inspector()).on ? inspector() : null));
+    assert.equal(on.labels, 'OFF');
+    assert.notEqual(on.mode, false);
+    await dispatch(opened.page, { type: '[tnx] Toggle Extended Track' });
+    const off = await waitFor(async () => ((await inspector()).on === false ? inspector() : null));
+    assert.equal(off.labels, 'AUTOMATIC');
+    assert.notEqual(off.mode, true);
+
+    await opened.page.keyboard.press('Control+Shift+H');
+    const notice = opened.page.locator('.ant-notification-notice', { hasText: 'Press CTRL+SHIFT+H to display it again' });
+    await notice.waitFor({ timeout: 20_000 });
+    assert.match(await notice.innerText(), /The Interface is hidden/);
+    await assertAccessible(opened.page, { include: '.ant-notification' });
   });
 
   it('searches, and adds to and removes from My Fleet with the failure notice', async () => {

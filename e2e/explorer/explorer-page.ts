@@ -123,3 +123,14 @@ export function waitForVessels(page: Page, min = 1, timeoutMs = 20_000) {
     return drawn.length >= min ? drawn : null;
   }, timeoutMs);
 }
+
+/** The Explorer's store slice as plain data: sets become lists, a track its number of points. */
+export function explorerState(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    let state: any;
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s.tnx)).unsubscribe();
+    return JSON.parse(
+      JSON.stringify(state, (_k, v) => (v instanceof Set ? [...v] : v && typeof v === 'object' && 'track' in v && 'nodes' in v ? { points: v.track.length } : v)),
+    );
+  });
+}

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, defer, map, Observable, type SchedulerLike, take, throwError, timeout } from 'rxjs';
+import { catchError, map, Observable, type SchedulerLike, throwError } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { SearchGQL, SearchVesselDetailsGQL } from '../../explorer/graphql/graphql-operations';
 import type { SearchAnswer, SearchHit, VesselsAnswer } from '../../explorer/graphql/graphql-answers';
 import type { VesselRecord } from '../../explorer/models';
 import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
 import { QUEUED_READ_TIMEOUT_MS } from '../../explorer/services/explorer-timing';
-import { readAnswer } from '../../explorer/services/graphql-answer';
+import { oneAnswer, readAnswer } from '../../explorer/services/graphql-answer';
 
 export const SEARCH_PRIORITY = 10;
 export const SEARCH_DETAILS_PRIORITY = 6;
@@ -53,9 +53,7 @@ export function readListAnswer<A, T>(
   list: (data: A | null) => T[] | null | undefined,
   scheduler: SchedulerLike,
 ): Observable<T[]> {
-  return defer(send).pipe(
-    take(1),
-    timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler }),
+  return oneAnswer(send, QUEUED_READ_TIMEOUT_MS, scheduler).pipe(
     map((result) => {
       const answer = readAnswer<A>(result);
       // Errors beside the data are reported, and what came is still shown.

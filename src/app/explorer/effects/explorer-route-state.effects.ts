@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ROUTER_NAVIGATED, ROUTER_REQUEST, type RouterNavigatedAction, type RouterRequestAction } from '@ngrx/router-store';
 import { Store, type Action } from '@ngrx/store';
-import { catchError, debounceTime, EMPTY, filter, map, merge, mergeMap, take, tap, withLatestFrom } from 'rxjs';
+import { catchError, debounceTime, EMPTY, filter, map, merge, mergeMap, tap, withLatestFrom } from 'rxjs';
 import type { SerializedRouterState } from '../../core/routing/serialized-router-state';
 import { Permission } from '../../core/user/permission';
 import { UserService } from '../../core/user/user.service';

@@ -1,3 +1,4 @@
+import { defer, take, timeout, type Observable, type SchedulerLike } from 'rxjs';
 import { CombinedGraphQLErrors } from '@apollo/client';
 
 /** A one-shot answer as the reads use it: the data and the GraphQL errors that came beside it. */
@@ -21,4 +22,12 @@ export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return String(error);
+}
+
+/**
+ * One answer of a query, for a job of the request queue: the job ends with the first answer, or fails
+ * after the time-out, so that its slot is always given back.
+ */
+export function oneAnswer<R>(send: () => Observable<R>, timeoutMs: number, scheduler: SchedulerLike): Observable<R> {
+  return defer(send).pipe(take(1), timeout({ first: timeoutMs, scheduler }));
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { catchError, defer, map, Observable, of, switchMap, take, timeout } from 'rxjs';
+import { catchError, map, Observable, of, switchMap, take } from 'rxjs';
 import type { TrackOnMap } from '../../plotwick/models/track-on-map';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { VesselHistoricalTrackByIdGQL, VesselVoyageTrackByIdGQL } from '../graphql/graphql-operations';
@@ -9,7 +9,7 @@ import type { TrackPoint, VesselRecord } from '../models';
 import { selectSelectedVessel } from '../store/explorer.selectors';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { EXPLORER_CLOCK, QUEUED_READ_TIMEOUT_MS } from './explorer-timing';
-import { readAnswer } from './graphql-answer';
+import { oneAnswer, readAnswer } from './graphql-answer';
 import {
   createTrackOnMap,
   fitHistoricalTrack,
@@ -82,9 +82,7 @@ export class HistoricalTrackService {
     send: () => Observable<{ data?: unknown; error?: unknown }>,
     value: (data: T | null) => ReturnType<typeof readTrackAnswer>,
   ): Observable<FetchedTrack<HistoricalTrack>> {
-    const job = defer(send).pipe(
-      take(1),
-      timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler: this.scheduler }),
+    const job = oneAnswer(send, QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(
       map((result) => {
         const read = value(readAnswer<T>(result).data);
         this.speeds = read ? read.speeds : { avgSpeed: null, maxSpeed: null };

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { catchError, defer, distinctUntilChanged, EMPTY, map, Observable, of, Subscription, switchMap, take, timeout, timer } from 'rxjs';
+import { catchError, defer, distinctUntilChanged, EMPTY, map, Observable, of, Subscription, switchMap, take, timer } from 'rxjs';
 import { UserService } from '../../core/user/user.service';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { AddToMyFleetGQL, MyFleetVesselIdsGQL, RemoveFromMyFleetGQL } from '../graphql/graphql-operations';
@@ -8,7 +8,7 @@ import type { MyFleetVesselIdsAnswer } from '../graphql/graphql-answers';
 import { setMyFleetVesselIds } from '../store/explorer.actions';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { QUEUED_READ_TIMEOUT_MS } from './explorer-timing';
-import { readAnswer } from './graphql-answer';
+import { oneAnswer, readAnswer } from './graphql-answer';
 import { MyFleetSets, myFleetIdsOf } from './my-fleet-sets';
 
 export const MY_FLEET_POLL_MS = 300000;
@@ -86,9 +86,7 @@ export class MyFleetService implements OnDestroy {
   }
 
   private change(prefix: string, vesselId: number, send: () => Observable<{ data?: unknown; error?: unknown }>): Observable<boolean> {
-    const job = defer(send).pipe(
-      take(1),
-      timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler: this.scheduler }),
+    const job = oneAnswer(send, QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(
       map((result) => {
         // Mutations fail on GraphQL errors; an error that still arrives beside the answer is a failure too.
         if (result.error) throw result.error;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { catchError, defer, map, Observable, of, switchMap, take, timeout } from 'rxjs';
+import { catchError, map, Observable, of, switchMap, take } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { VesselPredictedTrackGQL } from '../graphql/graphql-operations';
 import type { VesselsAnswer } from '../graphql/graphql-answers';
@@ -8,7 +8,7 @@ import type { PredictedTrackElement, VesselRecord, VesselVoyage } from '../model
 import { selectSelectedVessel } from '../store/explorer.selectors';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { QUEUED_READ_TIMEOUT_MS } from './explorer-timing';
-import { readAnswer } from './graphql-answer';
+import { oneAnswer, readAnswer } from './graphql-answer';
 import { createPredictedTrackOnMapElements, fitPredictedTrack, movePredictedTrack, NO_TRACK, type FetchedTrack } from './track-building';
 
 export const PREDICTED_TRACK_READ = { priority: 300, prefix: 'predicted-track:v' } as const;
@@ -36,9 +36,7 @@ export class PredictedTrackService {
   }
 
   fetchTrack(vesselId: number): Observable<FetchedTrack<PredictedTrackElement[]>> {
-    const job = defer(() => this.predictedTrackGql.fetch({ variables: { vesselId } })).pipe(
-      take(1),
-      timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler: this.scheduler }),
+    const job = oneAnswer(() => this.predictedTrackGql.fetch({ variables: { vesselId } }), QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(
       map((result): FetchedTrack<PredictedTrackElement[]> => {
         const vessels = readAnswer<VesselsAnswer>(result).data?.vessels;
         const vessel = Array.isArray(vessels) && vessels.length === 1 ? vessels[0] : null;

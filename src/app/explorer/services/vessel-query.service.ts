@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, defer, map, Observable, of, take, timeout } from 'rxjs';
+import { catchError, map, Observable, of } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import {
   ObjectOnMapByIdGQL,
@@ -25,7 +25,7 @@ import type {
 import { cloneObjectOnMap } from './clone-object-on-map';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { EXPLORER_CLOCK, QUEUED_READ_TIMEOUT_MS } from './explorer-timing';
-import { readAnswer, type ReadAnswer } from './graphql-answer';
+import { oneAnswer, readAnswer, type ReadAnswer } from './graphql-answer';
 import { latestEventOf, latestEventRange, objectOnMapFromAnswer, singleVessel } from './vessel-query-reads';
 
 /** Queue priorities and identifier prefixes of the reads: what the user sees first is loaded first. */
@@ -68,7 +68,7 @@ export class VesselQueryService {
     send: () => Observable<{ data?: unknown; error?: unknown }>,
     value: (answer: ReadAnswer<T>) => R,
   ): Observable<R> {
-    const job = defer(send).pipe(take(1), timeout({ first: QUEUED_READ_TIMEOUT_MS, scheduler: this.scheduler }), map((r) => value(readAnswer<T>(r))));
+    const job = oneAnswer(send, QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(map((r) => value(readAnswer<T>(r))));
     return this.queue.enqueue(job, read.priority, `${read.prefix}${vesselId}`);
   }
 
