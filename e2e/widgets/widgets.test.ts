@@ -59,6 +59,24 @@ describe('vessel widgets in the browser', () => {
       );
       assert.deepEqual(blank, [], 'icons without a glyph');
       assert.ok((await page.$$('[data-page="widgets"] i.fa-water-lower')).length > 0, 'the draught icon is on the page');
+      // The map panels name regular icons the free set has only as solid: they draw the solid glyph
+      // (icon-font.scss gives the regular style the solid face as fallback; some engines need it).
+      const widths = await page.evaluate(`(async () => {
+        await Promise.all([
+          document.fonts.load('400 40px "Font Awesome 6 Free Solid"', '\\uf067'),
+          document.fonts.load('400 40px "Font Awesome 6 Free"', '\\uf067'),
+        ]);
+        return ['far fa-plus', 'fas fa-plus', 'far fa-times', 'fas fa-times'].map((cls) => {
+          const i = document.createElement('i');
+          i.className = cls;
+          i.style.fontSize = '40px';
+          document.body.append(i);
+          const width = Math.round(i.getBoundingClientRect().width);
+          i.remove();
+          return width;
+        });
+      })()`) as number[];
+      assert.deepEqual([widths[0], widths[2]], [widths[1], widths[3]], `regular icons drawn as their solid glyphs: ${widths}`);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -31,7 +31,12 @@ import { formatEventValue } from './event-values';
       }
       .event-from,
       .event-to {
+        min-width: 0;
         overflow-wrap: anywhere;
+      }
+      .event-from {
+        flex-shrink: 0;
+        max-width: 45%;
       }
       .event-arrow {
         font-size: 11px;

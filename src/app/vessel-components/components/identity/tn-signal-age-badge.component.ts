@@ -30,7 +30,7 @@ const TICK_MS = 1000;
         padding: 0 8px;
         border-radius: 10px;
         font-size: 13px;
-        line-height: 20px;
+        line-height: var(--signal-age-badge-line-height, 20px);
         white-space: nowrap;
         color: #4a4a4a;
         background: #e8e8e8;

@@ -58,8 +58,7 @@ import { linkHref } from '../../formatting/web-site-links';
       }
       .identity-badge {
         margin-left: auto;
-        height: 19px;
-        font-size: 13px;
+        --signal-age-badge-line-height: 19px;
       }
       .identity-meta-row {
         display: flex;
