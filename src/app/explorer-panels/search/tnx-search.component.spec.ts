@@ -1,12 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActionsSubject, Store, provideStore } from '@ngrx/store';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VesselRecord } from '../../explorer/models/vessel-record';
-import { MapService } from '../../explorer/services/map.service';
 import { EXPLORER_FEATURE_KEY, explorerReducer, openSearchPanel, searchFailed, searchResultsLoaded, setSearchTerm } from '../../explorer/store';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 import { SearchQueryService } from '../services/search-query.service';
+import { provideHoverableMap, settleVirtualList } from '../testing/panel-testing';
 import { VirtualClock } from '../testing/virtual-time.testing';
 import { SearchModule } from './search-module';
 import { TnxSearchComponent } from './tnx-search.component';
@@ -33,15 +33,7 @@ describe('TnxSearchComponent', () => {
     fixture.detectChanges();
   };
 
-  /** Lets the virtual list measure itself and draw its range. */
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    }
-    fixture.detectChanges();
-  };
+  const settle = () => settleVirtualList(fixture);
 
   beforeEach(() => {
     clock = new VirtualClock(START_MS);
@@ -62,15 +54,7 @@ describe('TnxSearchComponent', () => {
             },
           },
         },
-        {
-          provide: MapService,
-          useValue: {
-            mapComponent: new BehaviorSubject({
-              getVesselById: (id: number) => (id === 1 ? { vesselId: 1 } : undefined),
-              plotwickPublicService: { setHoveredVessel: (v: unknown) => hovered.push(v) },
-            }),
-          },
-        },
+        provideHoverableMap(hovered),
       ],
     });
     store = TestBed.inject(Store);

@@ -1,14 +1,14 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActionsSubject, Store, provideStore } from '@ngrx/store';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VesselRecord } from '../../explorer/models/vessel-record';
 import { MapDataService } from '../../explorer/services/map-data.service';
-import { MapService } from '../../explorer/services/map.service';
 import { EXPLORER_FEATURE_KEY, explorerReducer, setVesselListFilterText, setVesselsInViewport, toggleVesselListPanel } from '../../explorer/store';
 import { VesselClass } from '../../vocabulary/reference/vessel-class';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 import { VesselListQueryService } from '../services/vessel-list-query.service';
+import { provideHoverableMap, settleVirtualList } from '../testing/panel-testing';
 import { VirtualClock } from '../testing/virtual-time.testing';
 import { TnxVesselListComponent } from './tnx-vessel-list.component';
 import { VesselListModule } from './vessel-list-module';
@@ -63,15 +63,7 @@ describe('TnxVesselListComponent', () => {
             },
           },
         },
-        {
-          provide: MapService,
-          useValue: {
-            mapComponent: new BehaviorSubject({
-              getVesselById: (id: number) => (id === 1 ? { vesselId: 1 } : undefined),
-              plotwickPublicService: { setHoveredVessel: (v: unknown) => hovered.push(v) },
-            }),
-          },
-        },
+        provideHoverableMap(hovered),
       ],
     });
     store = TestBed.inject(Store);
@@ -157,14 +149,7 @@ describe('TnxVesselListComponent', () => {
   });
 
   it('draws rows from the map at once and completes them, without changing state during a check', async () => {
-    const settle = async () => {
-      for (let i = 0; i < 3; i++) {
-        fixture.detectChanges();
-        await fixture.whenStable();
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-      }
-      fixture.detectChanges();
-    };
+    const settle = () => settleVirtualList(fixture);
     show();
     inView([1, 2, 3, 4, 5]);
     // development mode checks every binding twice: a getter that changed state would throw here
