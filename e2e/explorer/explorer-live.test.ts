@@ -226,13 +226,25 @@ describe('Explorer live map', () => {
     opened = await openExplorer(browser, standIn.url, '/explorer', undefined, phone);
     const spot = await busySpot(standIn);
     await jump(opened.page, { center: [spot[0] + 0.02, spot[1] + 0.02], zoom: 12 });
-    const [vessel] = (await waitForVessels(opened.page, 1)).filter((v) => v.id !== null);
-    assert.ok(vessel, 'a vessel with id');
+    const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;
+    // a vessel the map's own controls and the list buttons do not cover
+    const vessel = await waitFor(async () => {
+      for (const v of (await waitForVessels(opened!.page, 1)).filter((d) => d.id !== null)) {
+        const free = await opened!.page.evaluate(
+          ([lon, lat, x, y]) => {
+            const p = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([lon, lat]);
+            return document.elementFromPoint(x + p.x, y + p.y)?.tagName === 'CANVAS';
+          },
+          [v.lon, v.lat, box.x, box.y],
+        );
+        if (free) return v;
+      }
+      return null;
+    });
     const point = await opened.page.evaluate(
       ([lon, lat]) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([lon, lat]),
       [vessel.lon, vessel.lat],
     );
-    const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;
     await opened.page.mouse.click(box.x + point.x, box.y + point.y);
     // 500 ms quiet, 1000 ms more, then the flight: the vessel ends half the callout height (+ 50 px) above the centre.
     const landed = await waitFor(async () => {

@@ -1,3 +1,4 @@
 export * from './callout-panel';
 export * from './ruler-points';
 export * from './ruler-statistics';
+export * from './vessel-list-row';

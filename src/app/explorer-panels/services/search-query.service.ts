@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, map, Observable, throwError } from 'rxjs';
+import { catchError, map, Observable, type SchedulerLike, throwError } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { SearchGQL, SearchVesselDetailsGQL } from '../../explorer/graphql/graphql-operations';
 import type { SearchAnswer, SearchHit, VesselsAnswer } from '../../explorer/graphql/graphql-answers';
@@ -39,20 +39,32 @@ export class SearchQueryService {
     send: () => Observable<{ data?: unknown; error?: unknown }>,
     list: (data: A | null) => T[] | null | undefined,
   ): Observable<T[]> {
-    const job = oneAnswer(send, QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(
-      map((result) => {
-        const answer = readAnswer<A>(result);
-        // Errors beside the data are reported, and what came is still shown.
-        if (answer.errors.length > 0) console.error('Error while querying search', answer.errors);
-        const items = list(answer.data);
-        if (!Array.isArray(items)) throw new Error(SEARCH_DATA_MISSING);
-        return items;
-      }),
-      catchError((error: unknown) => {
-        console.error('Error while executing search query pipe.', error);
-        return throwError(() => error);
-      }),
-    );
-    return this.queue.enqueue(job, priority, identifier);
+    return this.queue.enqueue(readListAnswer(send, list, this.scheduler), priority, identifier);
   }
+}
+
+/**
+ * One GraphQL read of a list, as the search and the vessel list send them: errors beside the data are
+ * logged and what came is still delivered; a missing list, a failed request or no answer in time fail
+ * the stream, logged.
+ */
+export function readListAnswer<A, T>(
+  send: () => Observable<{ data?: unknown; error?: unknown }>,
+  list: (data: A | null) => T[] | null | undefined,
+  scheduler: SchedulerLike,
+): Observable<T[]> {
+  return oneAnswer(send, QUEUED_READ_TIMEOUT_MS, scheduler).pipe(
+    map((result) => {
+      const answer = readAnswer<A>(result);
+      // Errors beside the data are reported, and what came is still shown.
+      if (answer.errors.length > 0) console.error('Error while querying search', answer.errors);
+      const items = list(answer.data);
+      if (!Array.isArray(items)) throw new Error(SEARCH_DATA_MISSING);
+      return items;
+    }),
+    catchError((error: unknown) => {
+      console.error('Error while executing search query pipe.', error);
+      return throwError(() => error);
+    }),
+  );
 }

@@ -6,13 +6,12 @@ import { PlotwickLayersModule } from '../../plotwick/plotwick-layers-module';
 import { PlotwickModule } from '../../plotwick/plotwick-module';
 import { TnxExplorerComponent } from './explorer-page/explorer-page.component';
 import { ExplorerPanelsModule } from '../../explorer-panels/explorer-panels-module';
-import { PANEL_PLACEHOLDERS } from './placeholders/panel-placeholders';
 import { ExplorerOverlaysModule } from '../overlays/explorer-overlays-module';
 import { TnxObjectsOnMapTileDatasourceComponent } from './tile-datasource/tnx-objects-on-map-tile-datasource.component';
 
 /** The Explorer page with its tile data source and the pieces it places. */
 @NgModule({
-  declarations: [TnxExplorerComponent, TnxObjectsOnMapTileDatasourceComponent, ...PANEL_PLACEHOLDERS],
+  declarations: [TnxExplorerComponent, TnxObjectsOnMapTileDatasourceComponent],
   imports: [CommonModule, UserModule, PlotwickModule, PlotwickBasesModule, PlotwickLayersModule, ExplorerPanelsModule, ExplorerOverlaysModule],
   exports: [TnxExplorerComponent, TnxObjectsOnMapTileDatasourceComponent],
 })

@@ -1,0 +1,367 @@
+import { afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { assertAccessible } from '../support/accessibility.ts';
+import { useAppStandIn } from '../support/app-session.ts';
+import { resetFaults, setFault } from '../support/stand-in.ts';
+import { dispatch, jump, openExplorer, waitFor as waitUntil, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+
+/** Waits for the probe; a time-out names the line that waited. */
+async function waitFor<T>(probe: () => Promise<T | undefined | null | false>, timeoutMs = 20_000): Promise<T> {
+  try {
+    return await waitUntil(probe, timeoutMs);
+  } catch (e) {
+    if (!/timed out waiting/.test(String(e))) throw e;
+    const where = new Error().stack?.split('\n').find((l) => l.includes('explorer-panels.test')) ?? '';
+    throw new Error(`timed out waiting ${where.trim()}`);
+  }
+}
+
+type Operation = { name: string; variables: Record<string, unknown>; at: number };
+
+/** Every GraphQL operation the page sends, with its variables. */
+function recordOperations(page: Page): Operation[] {
+  const seen: Operation[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() !== 'POST' || !r.url().includes('graphql')) return;
+    try {
+      const body = JSON.parse(r.postData() ?? '{}');
+      seen.push({ name: body.operationName, variables: body.variables ?? {}, at: Date.now() });
+    } catch {
+      // not a GraphQL body
+    }
+  });
+  return seen;
+}
+
+function explorerState(page: Page): Promise<any> {
+  return page.evaluate(() => {
+    let state: any;
+    (document.querySelector('tnx-explorer') as any).tnxExplorer.store.subscribe((s: any) => (state = s)).unsubscribe();
+    return JSON.parse(JSON.stringify(state.tnx));
+  });
+}
+
+const panelText = (page: Page, selector: string) => page.locator(selector).innerText();
+
+async function typeSearch(page: Page, term: string): Promise<void> {
+  const box = page.locator('tnx-search-control input[type="search"]');
+  if (!(await box.isVisible())) await page.locator('tnx-search-control .search-button').click();
+  await box.fill(term);
+}
+
+describe('Explorer panels', () => {
+  const session = useAppStandIn();
+  let opened: OpenedExplorer | undefined;
+
+  /** The grid cell of about 0.2° with the most vessels of the demo fleet. */
+  async function busySpot(): Promise<[number, number]> {
+    const { getFleet } = await import('../../stand-in/fleet/index.ts');
+    const now = session.standIn.ctx.clock.now();
+    const cells = new Map<string, number>();
+    for (const v of getFleet(session.standIn.ctx).vessels) {
+      if (v.vesselId === null) continue;
+      const p = v.positionAt(now);
+      const key = `${Math.round(p.longitude * 5) / 5},${Math.round(p.latitude * 5) / 5}`;
+      cells.set(key, (cells.get(key) ?? 0) + 1);
+    }
+    return [...cells.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number) as [number, number];
+  }
+
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await resetFaults(session.standIn.url);
+  });
+
+  describe('vessel search', () => {
+    it('searches from three characters, lists the hits with their details and moves the map to a chosen one', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      const ops = recordOperations(page);
+      const { getFleet } = await import('../../stand-in/fleet/index.ts');
+      const fleet = getFleet(session.standIn.ctx);
+      const target = fleet.vessels.find((v) => v.vesselId !== null && v.name && v.name.length > 6 && fleet.searchVessels(v.name).length === 1)!;
+
+      const short = target.name!.slice(0, 2);
+      await typeSearch(page, short);
+      await waitFor(async () => (await explorerState(page)).search.searchTerm === short);
+      assert.ok((await panelText(page, 'tnx-search')).includes('Please enter a minimum of 3 characters.'));
+      assert.equal(ops.filter((o) => o.name === 'search').length, 0);
+
+      await typeSearch(page, target.name!);
+      await waitFor(async () => (await panelText(page, 'tnx-search')).includes('1 vessel is found for your search term.'), 20_000);
+      const searches = ops.filter((o) => o.name === 'search');
+      assert.deepEqual(
+        searches.map((o) => o.variables['searchTerm']),
+        [target.name],
+      );
+      const row = page.locator('tnx-search tn-vessel-list-result');
+      await row.waitFor({ timeout: 20_000 });
+      const rowText = await row.innerText();
+      assert.ok(rowText.includes(`MMSI`), rowText);
+      assert.ok(ops.some((o) => o.name === 'searchVesselDetails' && (o.variables['vesselIds'] as number[]).includes(target.vesselId!)));
+      assert.equal(await row.evaluate((el) => (el as HTMLElement).offsetHeight), 89);
+      await assertAccessible(page, { include: 'tnx-search' });
+      await assertAccessible(page, { include: 'tnx-search-control' });
+
+      await row.click();
+      await waitFor(async () => (await explorerState(page)).selectedVessel?.vesselId === target.vesselId, 20_000);
+      const position = target.positionAt(session.standIn.ctx.clock.now());
+      await waitFor(async () => {
+        const center = await page.evaluate(() => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.getCenter());
+        return Math.abs(center.lng - position.longitude) < 0.5 && Math.abs(center.lat - position.latitude) < 0.5;
+      }, 20_000);
+    });
+
+    it('opens with the term and the panel of the address, and writes a typed term there', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer?search=star&searchOpen=true');
+      const { page } = opened;
+      await waitFor(async () => /\d+ vessels? (is|are) found for your search term\./.test(await panelText(page, 'tnx-search')), 20_000);
+      assert.equal(await page.locator('tnx-search-control input[type="search"]').inputValue(), 'star');
+      await typeSearch(page, 'queen');
+      await waitFor(async () => new URL(page.url()).searchParams.get('search') === 'queen');
+    });
+
+    it('virtualises hundreds of hits: a few rows are drawn and their details come in small batches', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      const ops = recordOperations(page);
+      const { getFleet } = await import('../../stand-in/fleet/index.ts');
+      const ids = getFleet(session.standIn.ctx)
+        .vessels.filter((v) => v.vesselId !== null)
+        .slice(0, 400)
+        .map((v) => v.vesselId!);
+      // The stand-in caps its hits at 50; this search answers with 400.
+      await page.route('**/graphql', async (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}');
+        if (body.operationName !== 'search') return route.fallback();
+        await route.fulfill({ json: { data: { search: ids.map((vesselId) => ({ __typename: 'VesselSearchResult', vesselId })) } } });
+      });
+      await typeSearch(page, 'many');
+      await waitFor(async () => (await panelText(page, 'tnx-search')).includes('400 vessels are found for your search term.'), 20_000);
+      await page.locator('tnx-search tn-vessel-list-result').first().waitFor({ timeout: 20_000 });
+      const drawn = await page.locator('tnx-search .search-result-item').count();
+      assert.ok(drawn > 3 && drawn < 40, `${drawn} rows drawn`);
+      await page.locator('tnx-search cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await waitFor(() => page.locator('tnx-search .search-result-item').last().evaluate((el) => el.textContent ?? '').then((t) => t.includes('MMSI')), 20_000);
+      const batches = ops.filter((o) => o.name === 'searchVesselDetails').map((o) => o.variables['vesselIds'] as number[]);
+      assert.ok(batches.length >= 2);
+      assert.ok(batches.every((b) => b.length < 40));
+      assert.ok(batches.flat().includes(ids.at(-1)!));
+    });
+
+    it('shows a failed search as text and searches the next term', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      await setFault(session.standIn.url, 'graphql:search', { mode: 'graphql-error', times: 1 });
+      await typeSearch(page, 'star');
+      await waitFor(async () => (await panelText(page, 'tnx-search')).includes('Error: Search Result data is missing'), 20_000);
+      await setFault(session.standIn.url, 'graphql:search', { mode: 'null', times: 1 });
+      await typeSearch(page, 'stars');
+      await waitFor(async () => {
+        const stored = (await explorerState(page)).search;
+        return stored.searchTerm === 'stars' && !stored.loading;
+      });
+      assert.match(await panelText(page, 'tnx-search'), /Error: /);
+      // a search that never answers fails after its time limit instead of loading for ever
+      await setFault(session.standIn.url, 'graphql:search', { mode: 'hang', times: 1 });
+      await typeSearch(page, 'starz');
+      await waitFor(async () => (await panelText(page, 'tnx-search')).includes('Loading search results.'));
+      await waitFor(async () => /Error: /.test(await panelText(page, 'tnx-search')), 60_000);
+      await typeSearch(page, 'sta');
+      await waitFor(async () => /found for your search term|couldn't find any ships/.test(await panelText(page, 'tnx-search')), 20_000);
+      await assertAccessible(page, { include: 'tnx-search' });
+    });
+
+    it('takes terms of every shape without breaking the page', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page, errors } = opened;
+      const terms = ['<img src=x onerror="window.__hit=1">', '🚢⚓️ vessel', 'سفينة شحن', 'x'.repeat(10_000), '     ', '%%%', '%25%', "'; DROP", '\\'];
+      for (const term of terms) {
+        await typeSearch(page, term);
+        await waitFor(async () => {
+          const stored = (await explorerState(page)).search;
+          return stored.searchTerm === term && !stored.loading;
+        }, 20_000);
+      }
+      assert.equal(await page.evaluate(() => (window as any).__hit), undefined);
+      assert.equal(await page.locator('tnx-search img[src="x"]').count(), 0);
+      await typeSearch(page, 'sta');
+      await waitFor(async () => /found for your search term|couldn't find any ships/.test(await panelText(page, 'tnx-search')), 20_000);
+      assert.deepEqual(errors.filter((e) => !/Error while (querying|executing) search/.test(e) && !/the server responded with a status/.test(e)), []);
+    });
+  });
+
+  describe('vessel list', () => {
+    it('lists the vessels in view sorted by name, filters by name as text and selects a row', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      const ops = recordOperations(page);
+      await jump(page, { center: await busySpot(), zoom: 9 });
+      await waitForVessels(page, 5);
+      await page.locator('tnx-vessel-list-control button').click();
+      const panel = page.locator('tnx-vessel-list');
+      await waitFor(async () => /There (is|are) \d+ vessels? in this section of the map\./.test(await panel.innerText()), 20_000);
+      await panel.locator('tn-vessel-list-result').first().waitFor({ timeout: 20_000 });
+      await waitFor(() => panel.locator('tn-vessel-list-result').first().innerText().then((t) => t.includes('MMSI')), 20_000);
+      assert.ok(ops.some((o) => o.name === 'vesselListById'));
+      await assertAccessible(page, { include: 'tnx-vessel-list' });
+      await assertAccessible(page, { include: 'tnx-vessel-list-control' });
+
+      const names = await panel.locator('tn-vessel-list-result .vessel-name').allInnerTexts();
+      const named = names.filter((n) => n !== '');
+      const fromA = named.filter((n) => n >= 'A');
+      assert.deepEqual(fromA, [...fromA].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+
+      for (const text of ['(', '[', '\\', '.*', 'x'.repeat(1000)]) {
+        await panel.locator('input').fill(text);
+        await waitFor(async () => (await panel.innerText()).includes('remain in the list after filtering by name.'));
+      }
+      const first = fromA[0];
+      await panel.locator('input').fill(first.slice(0, 4).toLowerCase());
+      await waitFor(async () => (await panel.locator('tn-vessel-list-result').count()) > 0);
+      await panel.locator('.delete-icon').click();
+      await waitFor(async () => !(await panel.innerText()).includes('remain in the list'));
+      assert.equal((await explorerState(page)).vesselList.filterText, '');
+
+      const rows = panel.locator('.vessel-list-row-button');
+      await rows.first().click();
+      await waitFor(async () => typeof (await explorerState(page)).selectedVessel?.vesselId === 'number', 20_000);
+      assert.deepEqual(opened.errors.filter((e) => /ExpressionChanged|SyntaxError|Invalid regular expression/.test(e)), []);
+    });
+
+    it('fades out with the Explorer interface and comes back with it', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      await page.locator('tnx-vessel-list-control button').click();
+      await page.locator('tnx-vessel-list tn-map-modal').waitFor({ state: 'visible' });
+      const looks = () =>
+        page.evaluate(() => ({
+          button: getComputedStyle(document.querySelector('tnx-vessel-list-control')!).opacity,
+          box: getComputedStyle(document.querySelector('tnx-search-control')!).opacity,
+          panel: getComputedStyle(document.querySelector('tnx-vessel-list tn-map-modal')!).visibility,
+        }));
+      await dispatch(page, { type: '[tnx] Toggle Interface' });
+      await waitFor(async () => {
+        const l = await looks();
+        return l.button === '0' && l.box === '0' && l.panel === 'hidden';
+      });
+      await dispatch(page, { type: '[tnx] Toggle Interface' });
+      await waitFor(async () => {
+        const l = await looks();
+        return l.button === '1' && l.box === '1' && l.panel === 'visible';
+      });
+    });
+
+    it('scrolls 3,000 vessels in view, asking for the details of the drawn rows only, and retries a failed batch', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      const ops = recordOperations(page);
+      // the world at zoom 2 holds most of the 3,000 vessels of the demo fleet
+      await jump(page, { center: [0, 20], zoom: 2 });
+      await waitFor(async () => ((await explorerState(page)).vesselList.vesselsInViewport?.length ?? 0) > 2000, 45_000);
+      await setFault(session.standIn.url, 'graphql:vesselListById', { mode: 'status', status: 500, times: 1 });
+      await page.locator('tnx-vessel-list-control button').click();
+      const panel = page.locator('tnx-vessel-list');
+      await panel.locator('tn-vessel-list-result').first().waitFor({ timeout: 20_000 });
+      // the first batch fails once and is sent again
+      await waitFor(() => panel.locator('tn-vessel-list-result').first().innerText().then((t) => t.includes('MMSI')), 20_000);
+      const viewport = panel.locator('cdk-virtual-scroll-viewport');
+      for (let step = 1; step <= 10; step++) {
+        await viewport.evaluate((el, s) => (el.scrollTop = (el.scrollHeight * s) / 10), step);
+        await page.waitForFunction(() => document.querySelectorAll('tnx-vessel-list tn-vessel-list-result').length > 0);
+      }
+      await waitFor(() => panel.locator('tn-vessel-list-result').last().innerText().then((t) => t.includes('MMSI')), 20_000);
+      const drawn = await panel.locator('.vessel-list-item').count();
+      assert.ok(drawn < 40, `${drawn} rows drawn`);
+      const batches = ops.filter((o) => o.name === 'vesselListById').map((o) => o.variables['vesselIds'] as number[]);
+      const inView = (await explorerState(page)).vesselList.vesselsInViewport.length;
+      assert.ok(new Set(batches.flat()).size < inView / 4, `${new Set(batches.flat()).size} of ${inView} asked for`);
+      assert.ok(batches.length >= 2);
+    });
+  });
+
+  describe('distance ruler', () => {
+    async function mapPoint(page: Page, lngLat: [number, number]): Promise<{ x: number; y: number }> {
+      return page.evaluate((p) => {
+        const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+        const point = m.project(p);
+        const box = m.getCanvas().getBoundingClientRect();
+        return { x: box.left + point.x, y: box.top + point.y };
+      }, lngLat);
+    }
+
+    const rulerFeatures = (page: Page) =>
+      page.evaluate(async () => {
+        const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+        const [lines, handles] = await Promise.all(['measure-ruler-line-source', 'measure-handle-source'].map((id) => m.getSource(id)?.getData()));
+        return { lines: (lines as any)?.features ?? [], handles: (handles as any)?.features ?? [] };
+      });
+
+    it('draws the ruler of the address, and a measured ruler goes into the address', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer?ruler=-30.2,0,-29.8,0.1');
+      const { page } = opened;
+      await waitFor(async () => (await rulerFeatures(page)).lines.length === 2, 30_000);
+      const { lines } = await rulerFeatures(page);
+      assert.deepEqual(lines[0].geometry.coordinates, [
+        [-30.2, 0],
+        [-29.8, 0.1],
+      ]);
+      await dispatch(page, { type: '[tnx] Set Ruler Points', origin: [-30.2, 0], destination: [-29.5, 0.25] });
+      await waitFor(async () => new URL(page.url()).searchParams.get('ruler')?.split(',').map(Number).join() === '-30.2,0,-29.5,0.25');
+    });
+
+    it('measures between two clicks with the radius circle, drags an end and ends the drag on a release anywhere', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      await jump(page, { center: [-30, 0], zoom: 8 });
+      await page.waitForFunction(() => !!(document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.getLayer('measure-handle-base-circle'), null, { timeout: 30_000 });
+      await page.locator('pw-ruler-control button').click();
+      await waitFor(() => page.locator('pw-ruler-control button.drawing').count());
+      const a = await mapPoint(page, [-30.2, 0]);
+      const b = await mapPoint(page, [-29.8, 0]);
+      await page.mouse.click(a.x, a.y);
+      await page.mouse.move(b.x, b.y, { steps: 4 });
+      await page.mouse.click(b.x, b.y);
+      await waitFor(async () => {
+        const s = (await explorerState(page)).measureTools;
+        return s.rulerOrigin && s.rulerDestination;
+      });
+      const measured = (await explorerState(page)).measureTools;
+      assert.ok(Math.abs(measured.rulerOrigin[0] + 30.2) < 0.05 && Math.abs(measured.rulerDestination[0] + 29.8) < 0.05, JSON.stringify(measured));
+      await waitFor(async () => (await rulerFeatures(page)).lines.length === 2);
+      const { lines } = await rulerFeatures(page);
+      assert.deepEqual(lines.map((f: any) => f.geometry.type), ['LineString', 'Polygon']);
+      assert.match(lines[0].properties.text, /^2\d\.\d\d NM {3}90\.0°$/);
+      assert.equal(await page.locator('pw-ruler-control button.drawing').count(), 0);
+      assert.equal((await explorerState(page)).selectedVessel?.vesselId ?? null, null);
+
+      // drag the far end and let go over the map beside it, away from the handle
+      await page.mouse.move(b.x, b.y);
+      await page.mouse.down();
+      const c = await mapPoint(page, [-29.8, 0.2]);
+      await page.mouse.move(c.x, c.y, { steps: 6 });
+      await page.mouse.move(c.x + 40, c.y + 40, { steps: 2 });
+      await page.mouse.up();
+      await waitFor(async () => (await rulerFeatures(page)).lines.length === 2);
+      const dragged = (await explorerState(page)).measureTools.rulerDestination;
+      assert.ok(dragged[1] > 0.05 && dragged[0] > -29.8, JSON.stringify(dragged));
+      await assertAccessible(page, { include: 'pw-ruler-control' });
+      // released: the ruler is at rest again, so the button starts a new measurement (it does nothing mid-drag)
+      await page.locator('pw-ruler-control button').click();
+      await waitFor(() => page.locator('pw-ruler-control button.drawing').count());
+      await page.locator('pw-ruler-control button').click();
+      await waitFor(async () => (await page.locator('pw-ruler-control button.drawing').count()) === 0);
+
+      // a ruler from the store that shares one end with the shown ruler is drawn too
+      await dispatch(page, { type: '[tnx] Set Ruler Points', origin: measured.rulerOrigin, destination: dragged });
+      await waitFor(async () => (await rulerFeatures(page)).lines.length === 2);
+      await dispatch(page, { type: '[tnx] Set Ruler Points', origin: measured.rulerOrigin, destination: [-30.2, 0.3] });
+      await waitFor(async () => {
+        const { lines: now } = await rulerFeatures(page);
+        return now[0]?.geometry.coordinates[1][1] === 0.3;
+      });
+    });
+  });
+});

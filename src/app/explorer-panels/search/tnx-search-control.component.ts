@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { Subscription, debounceTime } from 'rxjs';
+import { selectSearchOpen, selectSearchTerm, setSearchTerm, toggleSearchPanel } from '../../explorer/store';
+import { PANELS_SCHEDULER } from '../services/panels-scheduler';
+
+/** Wait after the last keystroke before the term is stored and searched. */
+export const SEARCH_TERM_DEBOUNCE_MS = 500;
+
+/** Binds the search box to the store's search term and open flag. */
+@Component({
+  selector: 'tnx-search-control',
+  standalone: false,
+  template: `<tn-search-input [formControl]="searchFormControl" [open]="(searchOpen | async) === true" (openChange)="toggleSearchOpenState()"></tn-search-input>`,
+  styles: `
+    :host {
+      display: block;
+      transition: opacity 1s;
+    }
+    :host-context(.hide-interface) {
+      opacity: 0;
+      pointer-events: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TnxSearchControlComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly scheduler = inject(PANELS_SCHEDULER);
+  private links = new Subscription();
+
+  readonly searchOpen = this.store.select(selectSearchOpen);
+  searchFormControl = new FormControl<string | null>('');
+
+  ngOnInit(): void {
+    this.buildFormControl();
+  }
+
+  buildFormControl(): void {
+    this.links.unsubscribe();
+    this.links = new Subscription();
+    this.searchFormControl = new FormControl<string | null>('');
+    // Passed as typed: "   " is a term of three characters.
+    this.links.add(
+      this.searchFormControl.valueChanges
+        .pipe(debounceTime(SEARCH_TERM_DEBOUNCE_MS, this.scheduler))
+        .subscribe((term) => this.store.dispatch(setSearchTerm({ searchTerm: term ?? '' }))),
+    );
+    this.links.add(
+      this.store.select(selectSearchTerm).subscribe((term) => {
+        this.searchFormControl.setValue(term ?? null, { emitEvent: false });
+        this.searchFormControl.markAsPristine();
+      }),
+    );
+  }
+
+  toggleSearchOpenState(): void {
+    this.store.dispatch(toggleSearchPanel());
+  }
+
+  ngOnDestroy(): void {
+    this.links.unsubscribe();
+  }
+}
