@@ -137,15 +137,19 @@ describe('Explorer address', () => {
     assert.equal(await page.evaluate(() => (window as any).__explorerPages), 1);
   });
 
-  it('shows the map style chosen last when the address names none', async () => {
+  it('shows the map style and overlays chosen last when the address names none', async () => {
     context = await newContext(browser);
-    await context.addInitScript(() => localStorage.setItem('tn:plotwick:baselayer', 'tn-dark'));
+    await context.addInitScript(() => {
+      localStorage.setItem('tn:plotwick:baselayer', 'tn-dark');
+      localStorage.setItem('tn:plotwick:overlays', JSON.stringify(['tn-wind-raster']));
+    });
     await context.request.post(`${standIn.url}/api/v2/tnv-auth/login/`, { data: FULL_USER });
     const page = await context.newPage();
     await page.goto(`${standIn.url}/explorer`);
     await waitForMap(page);
     await waitFor(async () => (await explorerState(page)).layer.baseLayer === 'tn-dark', 30_000);
     await waitFor(async () => address(page).includes('baseLayer=tn-dark'), 20_000);
+    await waitFor(async () => [...((await explorerState(page)).layer.overlays ?? [])].includes('tn-wind-raster'), 30_000);
   });
 
   it('takes hostile addresses without a page error or markup', async () => {

@@ -65,7 +65,8 @@ export interface LayerSelectionState {
   showLayerSelectionUi: boolean;
   /** Null until the map or the address names one: the map then applies the user's stored choice. */
   baseLayer: string | null;
-  overlays: ReadonlySet<string>;
+  /** Null until the map or the address names them: the map then applies the user's stored overlays. */
+  overlays: ReadonlySet<string> | null;
 }
 
 export interface SearchState {
@@ -143,7 +144,7 @@ export const initialExplorerState: ExplorerState = {
     drawMapRulerRadius: DEFAULT_MAP_SETTINGS.drawMapRulerRadius,
     showMapSettingsUi: false,
   },
-  layer: { showLayerSelectionUi: false, baseLayer: null, overlays: new Set<string>() },
+  layer: { showLayerSelectionUi: false, baseLayer: null, overlays: null },
   search: { searchTerm: '', searchOpen: false, loading: false, results: [] },
   vesselList: { showVesselListUi: false, vesselsInViewport: null, filterText: '' },
   measureTools: { rulerOrigin: null, rulerDestination: null },

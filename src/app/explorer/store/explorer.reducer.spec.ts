@@ -181,7 +181,7 @@ describe('Explorer reducer', () => {
     vessels.add(9);
     expect(s.vesselList.vesselsInViewport).toEqual([3, 1, 2]);
     expect([...s.myFleet]).toEqual([7]);
-    expect([...s.layer.overlays]).toEqual(['density']);
+    expect([...(s.layer.overlays ?? [])]).toEqual(['density']);
   });
 
   it('shows a My Fleet change on the selected vessel at once', () => {

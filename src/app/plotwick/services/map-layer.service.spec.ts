@@ -182,6 +182,39 @@ describe('MapLayerService', () => {
     });
   });
 
+  it('keeps the stored overlays until the providers have published their layers', () => {
+    scheduler.run(({ flush }) => {
+      const { service, overlays, storage } = setup({ [OVERLAY_STORAGE_KEY]: '["tn-wind-raster"]' });
+      flush();
+      // Nothing is offered yet: no choice, and the stored one stays.
+      expect(overlays).toEqual([]);
+      expect(storage!.getItem(OVERLAY_STORAGE_KEY)).toBe('["tn-wind-raster"]');
+      service.updateAvailableLayer([wind]);
+      service.restoreLayerConfig();
+      flush();
+      expect(overlays.at(-1)).toEqual(['tn-wind-raster']);
+    });
+  });
+
+  it('keeps overlays requested while their layer is missing when the host hands back what it was shown', () => {
+    scheduler.run(({ flush }) => {
+      const { service, overlays } = setup({ [OVERLAY_STORAGE_KEY]: '["tn-wind-raster"]' });
+      service.updateAvailableLayer([current]);
+      service.restoreLayerConfig();
+      flush();
+      expect(overlays.at(-1)).toEqual([]);
+      // The host mirrors the shown (empty) choice back; the stored wind overlay must survive it.
+      service.setOverlayLayers(overlays.at(-1)!);
+      service.updateAvailableLayer([current, wind]);
+      flush();
+      expect(overlays.at(-1)).toEqual(['tn-wind-raster']);
+      // A real change from the host still counts.
+      service.setOverlayLayers(['tn-current-raster']);
+      flush();
+      expect(overlays.at(-1)).toEqual(['tn-current-raster']);
+    });
+  });
+
   it('replays the last choice to a late subscriber without choosing again', () => {
     scheduler.run(({ flush }) => {
       const { service, bases } = setup();

@@ -10,6 +10,7 @@ import {
   filter,
   map,
   share,
+  skip,
   switchMap,
   take,
   takeUntil,
@@ -42,6 +43,8 @@ export class MapLayerService implements OnDestroy {
   /** Whether a base layer, respectively overlays, have been requested explicitly. */
   isBaseLayerSetFromState = false;
   isOverlaySetFromState = false;
+  /** The overlays last chosen and shown. */
+  private chosenOverlays: ReadonlySet<string> | undefined;
 
   readonly availableMapLayer: Observable<MapLayer[]> = this.available.asObservable();
   readonly selectedBaseLayer: Observable<MapLayer>;
@@ -78,10 +81,15 @@ export class MapLayerService implements OnDestroy {
       shareLast(),
     );
 
-    this.selectedOverlayLayer = combineLatest([this.available, this.requestedOverlays]).pipe(
+    // Overlays are chosen among the providers' layers: before those arrive every stored overlay would look
+    // unavailable, and the empty choice would overwrite the stored one.
+    this.selectedOverlayLayer = combineLatest([this.available.pipe(skip(1)), this.requestedOverlays]).pipe(
       debounceTime(MAP_DEBOUNCE_TIME, scheduler),
       map(([available, requested]) => chooseOverlays(available, requested)),
-      tap((chosen) => this.localStorage.setJsonItem(OVERLAY_STORAGE_KEY, [...chosen])),
+      tap((chosen) => {
+        this.chosenOverlays = chosen;
+        this.localStorage.setJsonItem(OVERLAY_STORAGE_KEY, [...chosen]);
+      }),
       takeUntil(this.destroyed),
       shareLast(),
     );
@@ -97,8 +105,12 @@ export class MapLayerService implements OnDestroy {
   /** Requests the set of overlay ids; null is ignored. */
   setOverlayLayers(ids: Iterable<string> | null | undefined): void {
     if (ids === null || ids === undefined) return;
+    const next = new Set(ids);
+    // A host that hands back the overlays it was shown asks for nothing new: requested overlays whose layer
+    // has not come yet stay requested.
+    if (this.chosenOverlays && sameIds(next, this.chosenOverlays)) return;
     this.isOverlaySetFromState = true;
-    this.requestedOverlays.next(new Set(ids));
+    this.requestedOverlays.next(next);
   }
 
   /** Publishes the providers' layers followed by the library's base layers that the options ask for. */
@@ -136,4 +148,10 @@ function shareLast<T>() {
     resetOnComplete: false,
     resetOnRefCountZero: false,
   });
+}
+
+function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const id of a) if (!b.has(id)) return false;
+  return true;
 }

@@ -176,7 +176,9 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   handleOverlayChange(overlays: Iterable<string> | null): void {
-    const next = new Set(overlays ?? []);
+    // Null is the map echoing that the store names none yet: the map's stored choice is still to come.
+    if (overlays === null) return;
+    const next = new Set(overlays);
     // The map echoes the overlays it is given; only a real change goes to the store (a copy, which the store freezes).
     if (sameMembers(next, this.storedOverlays)) return;
     this.store.dispatch(store.overlaysChanged({ overlays: next }));
