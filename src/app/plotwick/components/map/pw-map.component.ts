@@ -69,7 +69,6 @@ import type { PredictedTrackElementRecord } from '../../models/track-records';
 
 import { environment } from '../../../../environments/environment';
 import { GeoJsonPolygon } from '../../../vocabulary/geo/geojson-polygon';
-import { tilesForBounds } from '../../../vocabulary/geo/tiles-for-bounds';
 import { formatCoordinate } from '../../pipes/coordinate-format';
 import {
   DEFAULT_MAP_OPTIONS,
@@ -101,7 +100,8 @@ import type { PortOnMap } from '../../models/port-on-map';
 import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
 import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
-import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
+import { MapCamera } from './map-camera';
+import { MoveMapRequest, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
 import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, pointsCarryNames } from './vessel-feature-properties';
@@ -245,6 +245,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly pipes = new Map<string, Subscription>();
   private readonly createRenderer = inject(MAP_RENDERER_FACTORY);
+  private readonly camera = new MapCamera(() => this.mapboxMap, () => this.mapOptions, inject(NgZone));
   private selectionWatcher: Subscription | undefined;
   private hoverWatcher: Subscription | undefined;
   private scanTimer: Subscription | undefined;
@@ -1148,31 +1149,19 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   moveMap(request: MoveMapRequest, animate = true): void {
-    const m = this.mapboxMap;
-    if (!m) {
-      if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...(startViewPatch(request) as Partial<MapOptions>) };
-      this.mapOptionsInput = { ...this.mapOptionsInput, ...(startViewPatch(request) as Partial<MapOptions>) };
-      return;
-    }
-    const c = m.getCenter();
-    const target = moveTarget(request, { center: [c.lng, c.lat], zoom: m.getZoom() });
-    this.zone.runOutsideAngular(() => m.easeTo(animate ? { ...target, ...this.animationOptions() } : target));
+    if (this.camera.move(request, animate)) return;
+    // Not loaded yet: the request becomes the start view.
+    const patch = startViewPatch(request) as Partial<MapOptions>;
+    if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...patch };
+    this.mapOptionsInput = { ...this.mapOptionsInput, ...patch };
   }
 
   fitPolygon(polygon: GeoJsonPolygon, buffer?: number): void {
-    const m = this.mapboxMap;
-    if (!m || !polygon) return;
-    const box = polygon.getBoundingBox() as [[number, number], [number, number]];
-    const latitude = buffer ? polygon.getCenterPoint()[1] : 0;
-    const grown = bufferedBox(box, buffer, latitude);
-    this.zone.runOutsideAngular(() => m.fitBounds(grown, { ...this.animationOptions(), padding: 50 }));
+    this.camera.fitPolygon(polygon, buffer);
   }
 
   getTilesInViewport(): [number, number, number][] {
-    const m = this.mapboxMap;
-    if (!m) return [[0, 0, 0]];
-    const b = m.getBounds();
-    return tilesForBounds([[b.getWest(), b.getSouth()], [b.getEast(), b.getNorth()]], m.getZoom()) as [number, number, number][];
+    return this.camera.tilesInViewport();
   }
 
   getVesselById(id: unknown): VesselOnMap | undefined {
@@ -1195,15 +1184,11 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   resizeMap(keepCenter = true): void {
-    const m = this.mapboxMap;
-    if (!m) return;
-    const center = keepCenter ? m.getCenter() : undefined;
-    m.resize();
-    if (center) m.panTo(center, this.animationOptions());
+    this.camera.resize(keepCenter);
   }
 
   getViewportBounds() {
-    return this.mapboxMap?.getBounds();
+    return this.camera.viewportBounds();
   }
 
   handleMapSettingsChange(settings: MapSettings): void {
@@ -1262,10 +1247,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     };
     if (o.showFullscreenControl) place(this.fullscreenControl?.nativeElement, 'top-right');
     if (o.showTrackLegend) place(this.trackLegend?.nativeElement, 'bottom-right');
-  }
-
-  private animationOptions(): { duration?: number; animate?: boolean } {
-    return { ...(this.mapOptions?.animationOptions ?? DEFAULT_MAP_OPTIONS.animationOptions) };
   }
 }
 
