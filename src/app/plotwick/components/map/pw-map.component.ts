@@ -27,7 +27,6 @@ import {
   ScaleControl,
   type GeoJSONSource,
   type LngLatBoundsLike,
-  type MapGeoJSONFeature,
   type MapLayerMouseEvent,
   type MapMouseEvent,
   type SourceSpecification,
@@ -38,6 +37,7 @@ import {
   BehaviorSubject,
   combineLatest,
   debounceTime,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -101,6 +101,7 @@ import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
 import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
 import { MapCamera } from './map-camera';
+import { MapPointerEvents, type VesselHoverType, type ZoneEventType } from './map-pointer-events';
 import { MoveMapRequest, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
@@ -108,20 +109,9 @@ import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, pointsCarryNames } from '.
 import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
 import { thinForTiles } from './world-view-thinning';
 
-const VESSEL_CLICK_LAYERS = ['vessel-name-layer', 'vessel-sprite-layer', 'selected-vessel-sprite-layer', 'vessel-no-geometry-sprite-layer', 'vessel-extrusion-layer'];
-const VESSEL_HOVER_LAYERS = VESSEL_CLICK_LAYERS.slice(0, 4);
-const ZONE_CLICK_LAYERS = ['zone-polygon-layer', 'zone-name-layer', 'port-polygon-layer'];
-const ZONE_HOVER_LAYERS = ['zone-polygon-layer', 'port-polygon-layer'];
 const SCAN_INTERVAL = 2000;
 const SCAN_AFTER_DATA = 500;
 const REFRESH_AFTER_BASE_LAYER = 500;
-
-type HoverType = 'vesselmouseenter' | 'vesselmouseleave';
-interface HoverResult {
-  type: HoverType;
-  vesselId?: unknown;
-  vessel?: VesselOnMap | null;
-}
 
 /** Builds the renderer's map; tests hand in a fake. */
 export type MapRendererFactory = (options: ConstructorParameters<typeof MapLibreMap>[0]) => MapLibreMap;
@@ -241,13 +231,26 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     polygons: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.polygons),
   };
   private readonly overlayData = new Map<string, unknown>();
-  private readonly hoverRequests = new Subject<{ event: MapLayerMouseEvent | undefined; type: HoverType }>();
   private readonly subscriptions = new Subscription();
   private readonly pipes = new Map<string, Subscription>();
   private readonly createRenderer = inject(MAP_RENDERER_FACTORY);
   private readonly camera = new MapCamera(() => this.mapboxMap, () => this.mapOptions, inject(NgZone));
-  private selectionWatcher: Subscription | undefined;
-  private hoverWatcher: Subscription | undefined;
+  private readonly pointer = new MapPointerEvents({
+    outputs: this,
+    vesselData: this.vesselData,
+    selectedVessel: this.selectedVessel,
+    pointerPosition: this.pointerPosition,
+    zones: defer(() => this.combinedZoneData),
+    hover: { setHoveredVessel: (v) => this.plotwickPublicService.setHoveredVessel(v) },
+    mouseMode: inject(MouseModeService),
+    zone: inject(NgZone),
+    scheduler: inject(PLOTWICK_SCHEDULER),
+    modeTarget: this,
+    options: () => this.mapOptions,
+    event: (type) => this.mapEvent(type),
+    publishedProperties: (id) => this.publishedProperties(id),
+    showPointerLocation: (latitude, longitude) => this.showPointerLocation(latitude, longitude),
+  });
   private scanTimer: Subscription | undefined;
   private overlayDataSubscription: Subscription | undefined;
 
@@ -395,8 +398,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.subscriptions.unsubscribe();
     for (const s of this.pipes.values()) s.unsubscribe();
     this.pipes.clear();
-    this.selectionWatcher?.unsubscribe();
-    this.hoverWatcher?.unsubscribe();
+    this.pointer.destroy();
     this.overlayDataSubscription?.unsubscribe();
     this.trackDrawing.destroy();
     this.renderer?.remove();
@@ -820,42 +822,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
         this.publish('hovered-vessel-point-source', markerCollection(v, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
       }),
     );
-    this.setPipe(
-      'hover',
-      this.hoverRequests
-        .pipe(
-          debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
-          switchMap(({ event, type }): Observable<HoverResult> =>
-            type === 'vesselmouseenter'
-              ? this.resolveVessel(event).pipe(take(1), map(([vesselId, vessel]) => ({ type, vesselId, vessel })))
-              : of({ type }),
-          ),
-          distinctUntilChanged((a, b) => a.type === b.type && a.vesselId === b.vesselId),
-        )
-        .subscribe((r) => this.zone.run(() => this.applyHover(r))),
-    );
-  }
-
-  private applyHover(r: HoverResult): void {
-    this.hoverWatcher?.unsubscribe();
-    this.hoverWatcher = undefined;
-    if (r.type === 'vesselmouseenter') {
-      this.plotwickPublicService.setHoveredVessel(r.vessel ?? null);
-      this.vesselMouseEnter.emit({ ...this.mapEvent('vesselmouseenter'), vesselId: r.vesselId, vessel: r.vessel });
-      if (this.mapOptions?.keepHoveredVesselUpdated && r.vesselId !== null && r.vesselId !== undefined) {
-        let seen = r.vessel?.timestamp;
-        this.hoverWatcher = this.vesselData.pipe(skip(1)).subscribe((set) => {
-          const found = findById(set, r.vesselId);
-          if (found && (found.timestamp ?? 0) > (seen ?? 0)) {
-            seen = found.timestamp;
-            this.plotwickPublicService.setHoveredVessel(found);
-          }
-        });
-      }
-    } else {
-      this.plotwickPublicService.setHoveredVessel(undefined);
-      this.vesselMouseLeave.emit({ ...this.mapEvent('vesselmouseleave'), vesselId: undefined, vessel: undefined });
-    }
+    this.setPipe('hover', this.pointer.hoverPipe());
   }
 
   constructPortDataPipe(): void {
@@ -952,17 +919,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   // ---- map events ---------------------------------------------------------------------------------------
 
   private bindMapEvents(m: MapLibreMap): void {
-    // Layer handlers first: their claim on a click must be settled before the map's own click handler runs.
-    for (const layer of VESSEL_CLICK_LAYERS) m.on('click', layer, (e) => this.handleVesselClickEvent(e));
-    for (const layer of VESSEL_HOVER_LAYERS) {
-      m.on('mouseenter', layer, (e) => this.handleVesselEvent(e, 'vesselmouseenter'));
-      m.on('mouseleave', layer, (e) => this.handleVesselEvent(e, 'vesselmouseleave'));
-    }
-    for (const layer of ZONE_CLICK_LAYERS) m.on('click', layer, (e) => this.handleZoneEvent(e, 'zoneclick'));
-    for (const layer of ZONE_HOVER_LAYERS) {
-      m.on('mouseenter', layer, (e) => this.handleZoneEvent(e, 'zonemouseenter'));
-      m.on('mouseleave', layer, (e) => this.handleZoneEvent(e, 'zonemouseleave'));
-    }
+    this.pointer.bindLayers(m);
     for (const suffix of ['', 'start', 'end'] as const) {
       m.on(`zoom${suffix}`, () => this.handleMapboxZoom(suffix));
       m.on(`move${suffix}`, () => this.handleMapboxMove(suffix));
@@ -1012,10 +969,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   handleMouseMove(e: MapMouseEvent): void {
-    if (e.type !== 'mousemove' || !e.originalEvent) return;
-    this.pointerPosition.next({ longitude: e.lngLat.lng, latitude: e.lngLat.lat, x: e.point.x, y: e.point.y });
-    this.showPointerLocation(e.lngLat.lat, e.lngLat.lng);
-    this.mouseModeService.handleEvent(e, this);
+    this.pointer.pointerMove(e);
   }
 
   /** The location read-out follows every pointer move: written directly, without refreshing the view. */
@@ -1028,85 +982,27 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   handleMapboxClick(e: MapMouseEvent): void {
-    if (e.type !== 'click' || !e.originalEvent) return;
-    if (this.mouseModeService.handleEvent(e, this)) return;
-    this.zone.run(() => this.mapClick.emit({ ...this.mapEvent('click'), location: [e.lngLat.lat, e.lngLat.lng] }));
-    e.preventDefault();
+    this.pointer.mapClick(e);
   }
 
   handleMapboxMouseDown(e: MapMouseEvent): void {
-    if (e?.originalEvent) this.mouseModeService.handleEvent(e, this);
+    this.pointer.mouseButton(e);
   }
 
   handleMapboxMouseUp(e: MapMouseEvent): void {
-    if (e?.originalEvent) this.mouseModeService.handleEvent(e, this);
-  }
-
-  /** The vessel of a layer event, following the vessel set: [id, vessel]. */
-  private resolveVessel(event: MapLayerMouseEvent | undefined): Observable<[unknown, VesselOnMap | null | undefined]> {
-    const feature: MapGeoJSONFeature | undefined = event?.features?.[0];
-    if (!feature) return of([undefined, undefined]);
-    const raw = feature.properties?.['vesselId'];
-    const id = raw === undefined || raw === null || raw === 'null' ? null : raw;
-    return this.vesselData.pipe(
-      map((set): [unknown, VesselOnMap] => {
-        const found = id === null ? undefined : findById(set, id);
-        return [id, found ?? vesselFromProperties(id, (id === null ? undefined : this.publishedProperties(id)) ?? feature.properties ?? {})];
-      }),
-    );
+    this.pointer.mouseButton(e);
   }
 
   handleVesselClickEvent(e: MapLayerMouseEvent): void {
-    if (!e.originalEvent) return;
-    if (this.mouseModeService.handleEvent(e, this) || this.mouseModeService.preventSelection) return;
-    this.selectionWatcher?.unsubscribe();
-    e.originalEvent.stopPropagation();
-    let reEmitted = false;
-    let first = true;
-    this.selectionWatcher = this.resolveVessel(e)
-      .pipe(
-        debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
-        filter(([, v]) => {
-          const pass = first || !!v;
-          first = false;
-          return pass;
-        }),
-      )
-      .subscribe(([id, v]) => {
-        const vessel = v instanceof VesselOnMap ? v : new VesselOnMap(toVesselId(id), (v ?? undefined) as never);
-        this.zone.run(() => {
-          this.vesselClick.emit({ ...this.mapEvent('vesselclick'), reEmitted, vesselId: id, vessel });
-          this.selectedVessel.next({ vessel: id !== null && id !== undefined && v ? vessel : null, reEmitted });
-        });
-        reEmitted = true;
-      });
+    this.pointer.vesselClick(e);
   }
 
-  handleVesselEvent(e: MapLayerMouseEvent, type: HoverType): void {
-    if (!e.originalEvent || this.mouseModeService.preventHover) return;
-    this.hoverRequests.next({ event: e, type });
+  handleVesselEvent(e: MapLayerMouseEvent, type: VesselHoverType): void {
+    this.pointer.vesselHover(e, type);
   }
 
-  handleZoneEvent(e: MapLayerMouseEvent, type: 'zoneclick' | 'zonemouseenter' | 'zonemouseleave'): void {
-    if (!e.originalEvent) return;
-    const feature = e.features?.[0];
-    let zoneId: unknown;
-    let zone: unknown;
-    const fid = feature?.properties?.['zoneId'];
-    if (feature && fid !== undefined && fid !== null) {
-      zoneId = fid;
-      this.combinedZoneData.pipe(take(1)).subscribe((zones) => {
-        zone = zones.find((z) => String(z.zoneId) === String(fid)) ?? feature.properties;
-      });
-    }
-    const event: MapZoneEvent = { ...this.mapEvent(type), zoneId, zone: zone as never };
-    this.zone.run(() => {
-      if (type === 'zoneclick') {
-        this.zoneClick.emit(event);
-        e.originalEvent.stopPropagation();
-      } else if (type === 'zonemouseenter') this.zoneMouseEnter.emit(event);
-      else this.zoneMouseLeave.emit(event);
-    });
+  handleZoneEvent(e: MapLayerMouseEvent, type: ZoneEventType): void {
+    this.pointer.zoneEvent(e, type);
   }
 
   private mapEvent(eventType: string): MapEvent {
@@ -1121,31 +1017,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   // ---- public operations --------------------------------------------------------------------------------
 
   selectVesselOnMap(target: VesselOnMap | unknown, follow = false): void {
-    this.selectionWatcher?.unsubscribe();
-    this.selectionWatcher = undefined;
-    if (target === null || target === undefined) {
-      this.selectedVessel.next({ vessel: null, reEmitted: false });
-      return;
-    }
-    if (target instanceof VesselOnMap) {
-      this.selectedVessel.next({ vessel: target, reEmitted: false });
-      if (follow && target.vesselId !== null && target.vesselId !== undefined) {
-        let known = { hasDimensions: target.hasDimensions, timestamp: target.timestamp };
-        this.selectionWatcher = this.vesselData.pipe(skip(1)).subscribe((set) => {
-          const found = findById(set, target.vesselId);
-          if (found && ((found.timestamp ?? 0) > (known.timestamp ?? 0) || (found.hasDimensions && !known.hasDimensions))) {
-            known = { hasDimensions: found.hasDimensions, timestamp: found.timestamp };
-            this.selectedVessel.next({ vessel: found, reEmitted: true });
-          }
-        });
-      }
-      return;
-    }
-    let reEmitted = false;
-    this.selectionWatcher = this.vesselData.subscribe((set) => {
-      this.selectedVessel.next({ vessel: findById(set, target) ?? null, reEmitted });
-      reEmitted = true;
-    });
+    this.pointer.select(target, follow);
   }
 
   moveMap(request: MoveMapRequest, animate = true): void {
@@ -1252,23 +1124,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
 
 function plainFeature(f: FeatureCollection['features'][number]): FeatureCollection['features'][number] {
   return Object.getPrototypeOf(f) === Object.prototype ? f : { type: 'Feature', geometry: f.geometry, properties: f.properties };
-}
-
-function findById(set: Iterable<VesselOnMap>, id: unknown): VesselOnMap | undefined {
-  for (const v of set) if (sameVesselId(v.vesselId, id)) return v;
-  return undefined;
-}
-
-function toVesselId(id: unknown): number | null {
-  if (id === null || id === undefined) return null;
-  const n = Number(id);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** A vessel rebuilt from a map feature's properties, for vessels that are no longer in the set. */
-function vesselFromProperties(id: unknown, properties: Record<string, unknown>): VesselOnMap {
-  const vesselId = toVesselId(id);
-  return new VesselOnMap(vesselId, { ...properties, vesselId } as never);
 }
 
 function overlaySource(s: { type: string; url?: string; tiles?: string[]; bounds?: number[]; tileSize?: number; minZoom?: number; maxZoom?: number; cluster?: boolean; clusterRadius?: number; clusterMaxZoom?: number }): SourceSpecification {
