@@ -6,7 +6,7 @@ export class FakeRenderer {
   center = { lng: 1, lat: 2 };
   showTileBoundaries = false;
   styles: unknown[] = [];
-  sources = new Map<string, { data: unknown; setData(d: unknown): void; writes: number }>();
+  sources = new Map<string, { data: unknown; setData(d: unknown): void; writes: number; spec?: unknown }>();
   layers: string[] = [];
   handlers: { type: string; layer?: string; fn: Handler; once?: boolean }[] = [];
   eased: unknown[] = [];
@@ -38,8 +38,8 @@ export class FakeRenderer {
   removeControl() {
     return this;
   }
-  addSource(id: string) {
-    const src = { data: null as unknown, writes: 0, setData(d: unknown) { src.data = d; src.writes++; } };
+  addSource(id: string, spec?: unknown) {
+    const src = { data: null as unknown, writes: 0, spec, setData(d: unknown) { src.data = d; src.writes++; } };
     this.sources.set(id, src);
   }
   getSource(id: string) {

@@ -32,7 +32,6 @@ import {
   type SourceSpecification,
   type StyleSpecification,
 } from 'maplibre-gl';
-import type { Feature, FeatureCollection } from 'geojson';
 import {
   BehaviorSubject,
   combineLatest,
@@ -99,15 +98,15 @@ import { PwZoneDataSourceComponent } from '../../bases/pw-zone-data-source.compo
 import type { PortOnMap } from '../../models/port-on-map';
 import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
-import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
+import { OVERLAY_ANCHOR_LAYER_ID, ownLayers, resolveAnchor } from './map-layer-stack';
 import { MapCamera } from './map-camera';
+import { MapSourceWriter } from './map-source-writer';
 import { MapPointerEvents, type VesselHoverType, type ZoneEventType } from './map-pointer-events';
 import { MoveMapRequest, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
-import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, pointsCarryNames } from './vessel-feature-properties';
-import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
-import { thinForTiles } from './world-view-thinning';
+import { pointsCarryNames } from './vessel-feature-properties';
+import { emptyCollection, sameVesselId } from './vessel-source-data';
 
 const SCAN_INTERVAL = 2000;
 const SCAN_AFTER_DATA = 500;
@@ -179,10 +178,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   vesselPolygonsWereGenerated = false;
   /** Whether the renderer drew a frame since the last periodic viewport scan. */
   private drawnSinceScan = true;
-  /** Whether a style layer read the label-point source at the last vessel write. */
-  private labelSourceDrawn = false;
-  /** Whether the last written vessel points carried the names. */
-  private pointsCarryNames = false;
   vesselNameLayerDataSource = 'vessel-point-source';
   vesselsInViewportCount: number | undefined;
   pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
@@ -220,16 +215,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private overlaySelection = new Set<string>();
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
-  private readonly published = new Map<string, readonly unknown[]>();
-  private readonly publishedVariants = new Map<string, unknown>();
-  /** The vessel sources' features as written, with only the properties their layers read. */
-  private readonly drawnFeatures = {
-    points: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.points),
-    pointsWithoutNames: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.pointsWithoutNames),
-    labels: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.labels),
-    noGeometryPoints: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.noGeometryPoints),
-    polygons: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.polygons),
-  };
+  private readonly sources = new MapSourceWriter(() => this.renderer);
   private readonly overlayData = new Map<string, unknown>();
   private readonly subscriptions = new Subscription();
   private readonly pipes = new Map<string, Subscription>();
@@ -248,7 +234,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     modeTarget: this,
     options: () => this.mapOptions,
     event: (type) => this.mapEvent(type),
-    publishedProperties: (id) => this.publishedProperties(id),
+    publishedProperties: (id) => this.sources.publishedProperties(id),
     showPointerLocation: (latitude, longitude) => this.showPointerLocation(latitude, longitude),
   });
   private scanTimer: Subscription | undefined;
@@ -421,7 +407,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (this.mapboxMap) {
       this.mapboxMap.showTileBoundaries = o.devMode;
       this.applyLayerOptions();
-      if (this.namesNeeded(this.mapboxMap.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
+      if (this.namesNeeded(this.mapboxMap.getZoom()) !== this.sources.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     }
     if (rebuildProviders) this.constructMapLayerSourcePipe();
     this.changeDetector.markForCheck();
@@ -543,10 +529,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const m = this.renderer;
     if (!m) return;
     this.styleLoads++;
-    this.published.clear();
-    for (const id of OWN_SOURCE_IDS) {
-      if (!m.getSource(id)) m.addSource(id, { type: 'geojson', data: emptyCollection(), buffer: id.includes('point') ? 32 : 128 } as SourceSpecification);
-    }
+    this.sources.addSources(m);
     this.addOwnLayers();
     this.syncOverlays();
     this.addGpuOverlayLayers();
@@ -648,42 +631,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           (this.renderer?.getSource(id) as GeoJSONSource | undefined)?.setData((data ?? emptyCollection()) as never);
         }
       });
-  }
-
-  /**
-   * Writes a source only when its features differ from the last write (by feature identity). The renderer's worker
-   * takes plain records only, not the models' feature classes: `toPlain` gives those (by default a plain copy).
-   */
-  private publish(
-    id: string,
-    collection: FeatureCollection,
-    prepare?: (c: FeatureCollection) => FeatureCollection,
-    toPlain: (features: readonly Feature[]) => Feature[] = (fs) => fs.map(plainFeature),
-    /** What the features are converted with: the same features converted otherwise are written again. */
-    variant?: unknown,
-  ): void {
-    const m = this.renderer;
-    if (!m) return;
-    const last = this.published.get(id);
-    const features = collection.features;
-    const sameVariant = this.publishedVariants.get(id) === variant;
-    if (sameVariant && last && last.length === features.length && last.every((f, i) => f === features[i])) return;
-    const source = m.getSource(id) as GeoJSONSource | undefined;
-    if (!source) return;
-    this.published.set(id, features);
-    this.publishedVariants.set(id, variant);
-    const data = prepare ? prepare(collection) : collection;
-    source.setData({ type: 'FeatureCollection', features: toPlain(data.features) } as never);
-  }
-
-  /** The whole property record of a published vessel feature, for rebuilding a vessel the set no longer holds. */
-  private publishedProperties(id: unknown): Record<string, unknown> | undefined {
-    for (const features of this.published.values()) {
-      for (const f of features as Feature[]) {
-        if (sameVesselId(f?.properties?.['vesselId'], id)) return f.properties ?? undefined;
-      }
-    }
-    return undefined;
   }
 
   // ---- load ---------------------------------------------------------------------------------------------
@@ -788,38 +735,25 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   private writeVessels(set: Set<VesselOnMap>, selected: VesselOnMap | null): void {
-    const m = this.renderer;
     const o = this.mapOptions;
-    if (!m || !o) return;
+    if (!o) return;
     // The selection's current vessel: a refresh may have replaced the object.
     const current = this.selectedVessel.value.vessel ?? selected;
-    const out = buildVesselSources(set, current, m.getZoom(), o);
-    this.vesselPolygonsWereGenerated = out.polygonMode;
-    const d = this.drawnFeatures;
-    this.pointsCarryNames = this.namesNeeded(m.getZoom());
-    const points = this.pointsCarryNames ? d.points : d.pointsWithoutNames;
-    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => points.convert(fs), points);
-    this.labelSourceDrawn = sourceIsDrawn(m, 'vessel-label-point-source');
-    this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), undefined, (fs) => d.labels.convert(fs));
-    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
-    this.publish('vessel-polygon-source', out.polygons, undefined, (fs) => d.polygons.convert(fs));
+    const polygonMode = this.sources.writeVessels(set, current, o, (zoom) => this.namesNeeded(zoom));
+    if (polygonMode !== undefined) this.vesselPolygonsWereGenerated = polygonMode;
   }
 
   constructSelectionVesselDataPipe(): void {
     this.setPipe(
       'selectedSource',
       combineLatest([this.selectedVessel, this.forceDataSourceUpdate]).subscribe(([s]) => {
-        const m = this.renderer;
-        if (!m || !this.mapOptions) return;
-        this.publish('selected-vessel-point-source', markerCollection(s.vessel, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
+        if (this.mapOptions) this.sources.writeMarker('selected-vessel-point-source', s.vessel, this.mapOptions);
       }),
     );
     this.setPipe(
       'hoveredSource',
       this.plotwickPublicService.hoveredVessel.pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler)).subscribe((v) => {
-        const m = this.renderer;
-        if (!m || !this.mapOptions) return;
-        this.publish('hovered-vessel-point-source', markerCollection(v, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
+        if (this.mapOptions) this.sources.writeMarker('hovered-vessel-point-source', v, this.mapOptions);
       }),
     );
     this.setPipe('hover', this.pointer.hoverPipe());
@@ -831,18 +765,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       combineLatest([this.portData, this.forceDataSourceUpdate])
         .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
         .subscribe(([ports]) => {
-          const o = this.mapOptions;
-          if (!o) return;
-          const points = emptyCollection();
-          const polygons = emptyCollection();
-          if (o.showPortName || o.showPortZone) {
-            for (const p of ports) {
-              if (o.showPortName && p.portCenter) points.features.push(p.portCenter);
-              if (o.showPortZone && p.portZone) polygons.features.push(p.portZone);
-            }
-          }
-          this.publish('port-point-source', points);
-          this.publish('port-polygon-source', polygons);
+          if (this.mapOptions) this.sources.writePorts(ports, this.mapOptions);
         }),
     );
   }
@@ -853,18 +776,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       combineLatest([this.zoneData, this.forceDataSourceUpdate])
         .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
         .subscribe(([zones]) => {
-          const o = this.mapOptions;
-          if (!o) return;
-          const points = emptyCollection();
-          const polygons = emptyCollection();
-          if (o.showZoneName || o.showZone) {
-            for (const z of zones) {
-              if (o.showZoneName && z.zoneCenter) points.features.push(z.zoneCenter);
-              if (o.showZone && z.zoneFeature) polygons.features.push(z.zoneFeature);
-            }
-          }
-          this.publish('zone-point-source', points);
-          this.publish('zone-polygon-source', polygons);
+          if (this.mapOptions) this.sources.writeZones(zones, this.mapOptions);
         }),
     );
   }
@@ -910,7 +822,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           this.vesselLabelZoomValue = zoom;
           const m = this.renderer;
           if (m?.getLayer('vessel-name-layer')) m.setLayerZoomRange('vessel-name-layer', Math.min(24, zoom), 24);
-          if (m && this.namesNeeded(m.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
+          if (m && this.namesNeeded(m.getZoom()) !== this.sources.pointsCarryNames) this.forceDataSourceUpdate.next(true);
           this.changeDetector.markForCheck();
         }),
     );
@@ -926,7 +838,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     }
     // A host layer that starts reading the label points needs them written.
     m.on('styledata', () => {
-      if (sourceIsDrawn(m, 'vessel-label-point-source') !== this.labelSourceDrawn) this.forceDataSourceUpdate.next(true);
+      if (this.sources.labelReadersChanged(m)) this.forceDataSourceUpdate.next(true);
     });
     m.on('mousemove', (e) => this.handleMouseMove(e));
     m.on('click', (e) => this.handleMapboxClick(e));
@@ -954,7 +866,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (o && o.preventVesselPolygonGenerationOnLowZoomLevels && !this.vesselPolygonsWereGenerated && zoom > o.minZoomVesselPolygon - o.zoomDifferenceVesselPolygonGeneration) {
       this.forceDataSourceUpdate.next(true);
     }
-    if (this.namesNeeded(zoom) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
+    if (this.namesNeeded(zoom) !== this.sources.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     if (suffix === 'end') {
       this.trackDrawing.handleZoomEnd(m);
       this.forceVesselTrackUpdate.next(true);
@@ -1120,10 +1032,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (o.showFullscreenControl) place(this.fullscreenControl?.nativeElement, 'top-right');
     if (o.showTrackLegend) place(this.trackLegend?.nativeElement, 'bottom-right');
   }
-}
-
-function plainFeature(f: FeatureCollection['features'][number]): FeatureCollection['features'][number] {
-  return Object.getPrototypeOf(f) === Object.prototype ? f : { type: 'Feature', geometry: f.geometry, properties: f.properties };
 }
 
 function overlaySource(s: { type: string; url?: string; tiles?: string[]; bounds?: number[]; tileSize?: number; minZoom?: number; maxZoom?: number; cluster?: boolean; clusterRadius?: number; clusterMaxZoom?: number }): SourceSpecification {
