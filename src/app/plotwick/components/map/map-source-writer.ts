@@ -80,29 +80,27 @@ export class MapSourceWriter {
   }
 
   writePorts(ports: Iterable<PortOnMap>, o: MapOptions): void {
-    const points = emptyCollection();
-    const polygons = emptyCollection();
-    if (o.showPortName || o.showPortZone) {
-      for (const p of ports) {
-        if (o.showPortName && p.portCenter) points.features.push(p.portCenter);
-        if (o.showPortZone && p.portZone) polygons.features.push(p.portZone);
-      }
-    }
-    this.publish('port-point-source', points);
-    this.publish('port-polygon-source', polygons);
+    this.writeAreas('port', ports, o.showPortName, o.showPortZone, (p) => p.portCenter, (p) => p.portZone);
   }
 
   writeZones(zones: Iterable<Zone>, o: MapOptions): void {
+    this.writeAreas('zone', zones, o.showZoneName, o.showZone, (z) => z.zoneCenter, (z) => z.zoneFeature);
+  }
+
+  /** The label points and the polygons of ports or zones, each only while the options show them. */
+  private writeAreas<T>(kind: 'port' | 'zone', items: Iterable<T>, showNames: boolean, showAreas: boolean, point: (x: T) => Feature | null | undefined, polygon: (x: T) => Feature | null | undefined): void {
     const points = emptyCollection();
     const polygons = emptyCollection();
-    if (o.showZoneName || o.showZone) {
-      for (const z of zones) {
-        if (o.showZoneName && z.zoneCenter) points.features.push(z.zoneCenter);
-        if (o.showZone && z.zoneFeature) polygons.features.push(z.zoneFeature);
+    if (showNames || showAreas) {
+      for (const x of items) {
+        const p = showNames ? point(x) : undefined;
+        const a = showAreas ? polygon(x) : undefined;
+        if (p) points.features.push(p);
+        if (a) polygons.features.push(a);
       }
     }
-    this.publish('zone-point-source', points);
-    this.publish('zone-polygon-source', polygons);
+    this.publish(`${kind}-point-source`, points);
+    this.publish(`${kind}-polygon-source`, polygons);
   }
 
   /** The whole property record of a written vessel feature, for rebuilding a vessel the set no longer holds. */
