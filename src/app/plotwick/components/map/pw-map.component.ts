@@ -1,3 +1,4 @@
+import type { FeatureCollection } from 'geojson';
 import {
   AfterContentInit,
   ChangeDetectorRef,
@@ -27,17 +28,16 @@ import {
   ScaleControl,
   type GeoJSONSource,
   type LngLatBoundsLike,
-  type MapGeoJSONFeature,
   type MapLayerMouseEvent,
   type MapMouseEvent,
   type SourceSpecification,
   type StyleSpecification,
 } from 'maplibre-gl';
-import type { Feature, FeatureCollection } from 'geojson';
 import {
   BehaviorSubject,
   combineLatest,
   debounceTime,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -69,7 +69,6 @@ import type { PredictedTrackElementRecord } from '../../models/track-records';
 
 import { environment } from '../../../../environments/environment';
 import { GeoJsonPolygon } from '../../../vocabulary/geo/geojson-polygon';
-import { tilesForBounds } from '../../../vocabulary/geo/tiles-for-bounds';
 import { formatCoordinate } from '../../pipes/coordinate-format';
 import {
   DEFAULT_MAP_OPTIONS,
@@ -100,28 +99,19 @@ import { PwZoneDataSourceComponent } from '../../bases/pw-zone-data-source.compo
 import type { PortOnMap } from '../../models/port-on-map';
 import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
-import { OVERLAY_ANCHOR_LAYER_ID, OWN_SOURCE_IDS, ownLayers, resolveAnchor } from './map-layer-stack';
-import { bufferedBox, MoveMapRequest, moveTarget, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
+import { OVERLAY_ANCHOR_LAYER_ID, ownLayers, resolveAnchor } from './map-layer-stack';
+import { MapCamera } from './map-camera';
+import { MapSourceWriter, plainFeature } from './map-source-writer';
+import { MapPointerEvents, type VesselHoverType, type ZoneEventType } from './map-pointer-events';
+import { MoveMapRequest, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
-import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, pointsCarryNames } from './vessel-feature-properties';
-import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
-import { thinForTiles } from './world-view-thinning';
+import { pointsCarryNames } from './vessel-feature-properties';
+import { emptyCollection, sameVesselId } from './vessel-source-data';
 
-const VESSEL_CLICK_LAYERS = ['vessel-name-layer', 'vessel-sprite-layer', 'selected-vessel-sprite-layer', 'vessel-no-geometry-sprite-layer', 'vessel-extrusion-layer'];
-const VESSEL_HOVER_LAYERS = VESSEL_CLICK_LAYERS.slice(0, 4);
-const ZONE_CLICK_LAYERS = ['zone-polygon-layer', 'zone-name-layer', 'port-polygon-layer'];
-const ZONE_HOVER_LAYERS = ['zone-polygon-layer', 'port-polygon-layer'];
 const SCAN_INTERVAL = 2000;
 const SCAN_AFTER_DATA = 500;
 const REFRESH_AFTER_BASE_LAYER = 500;
-
-type HoverType = 'vesselmouseenter' | 'vesselmouseleave';
-interface HoverResult {
-  type: HoverType;
-  vesselId?: unknown;
-  vessel?: VesselOnMap | null;
-}
 
 /** Builds the renderer's map; tests hand in a fake. */
 export type MapRendererFactory = (options: ConstructorParameters<typeof MapLibreMap>[0]) => MapLibreMap;
@@ -189,10 +179,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   vesselPolygonsWereGenerated = false;
   /** Whether the renderer drew a frame since the last periodic viewport scan. */
   private drawnSinceScan = true;
-  /** Whether a style layer read the label-point source at the last vessel write. */
-  private labelSourceDrawn = false;
-  /** Whether the last written vessel points carried the names. */
-  private pointsCarryNames = false;
   vesselNameLayerDataSource = 'vessel-point-source';
   vesselsInViewportCount: number | undefined;
   pointLayerDefinition: Record<string, unknown> = vesselSpriteLayout(false);
@@ -230,23 +216,28 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private overlaySelection = new Set<string>();
   private renderer: MapLibreMap | undefined;
   private styleLoads = 0;
-  private readonly published = new Map<string, readonly unknown[]>();
-  private readonly publishedVariants = new Map<string, unknown>();
-  /** The vessel sources' features as written, with only the properties their layers read. */
-  private readonly drawnFeatures = {
-    points: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.points),
-    pointsWithoutNames: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.pointsWithoutNames),
-    labels: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.labels),
-    noGeometryPoints: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.noGeometryPoints),
-    polygons: new DrawnFeatureCache(VESSEL_SOURCE_PROPERTIES.polygons),
-  };
+  private readonly sources = new MapSourceWriter(() => this.renderer);
   private readonly overlayData = new Map<string, unknown>();
-  private readonly hoverRequests = new Subject<{ event: MapLayerMouseEvent | undefined; type: HoverType }>();
   private readonly subscriptions = new Subscription();
   private readonly pipes = new Map<string, Subscription>();
   private readonly createRenderer = inject(MAP_RENDERER_FACTORY);
-  private selectionWatcher: Subscription | undefined;
-  private hoverWatcher: Subscription | undefined;
+  private readonly camera = new MapCamera(() => this.mapboxMap, () => this.mapOptions, inject(NgZone));
+  private readonly pointer = new MapPointerEvents({
+    outputs: this,
+    vesselData: this.vesselData,
+    selectedVessel: this.selectedVessel,
+    pointerPosition: this.pointerPosition,
+    zones: defer(() => this.combinedZoneData),
+    hover: { setHoveredVessel: (v) => this.plotwickPublicService.setHoveredVessel(v) },
+    mouseMode: inject(MouseModeService),
+    zone: inject(NgZone),
+    scheduler: inject(PLOTWICK_SCHEDULER),
+    modeTarget: this,
+    options: () => this.mapOptions,
+    event: (type) => this.mapEvent(type),
+    publishedProperties: (id) => this.sources.publishedProperties(id),
+    showPointerLocation: (latitude, longitude) => this.showPointerLocation(latitude, longitude),
+  });
   private scanTimer: Subscription | undefined;
   private overlayDataSubscription: Subscription | undefined;
 
@@ -394,8 +385,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.subscriptions.unsubscribe();
     for (const s of this.pipes.values()) s.unsubscribe();
     this.pipes.clear();
-    this.selectionWatcher?.unsubscribe();
-    this.hoverWatcher?.unsubscribe();
+    this.pointer.destroy();
     this.overlayDataSubscription?.unsubscribe();
     this.trackDrawing.destroy();
     this.renderer?.remove();
@@ -418,7 +408,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (this.mapboxMap) {
       this.mapboxMap.showTileBoundaries = o.devMode;
       this.applyLayerOptions();
-      if (this.namesNeeded(this.mapboxMap.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
+      if (this.namesNeeded(this.mapboxMap.getZoom()) !== this.sources.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     }
     if (rebuildProviders) this.constructMapLayerSourcePipe();
     this.changeDetector.markForCheck();
@@ -540,10 +530,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const m = this.renderer;
     if (!m) return;
     this.styleLoads++;
-    this.published.clear();
-    for (const id of OWN_SOURCE_IDS) {
-      if (!m.getSource(id)) m.addSource(id, { type: 'geojson', data: emptyCollection(), buffer: id.includes('point') ? 32 : 128 } as SourceSpecification);
-    }
+    this.sources.addSources(m);
     this.addOwnLayers();
     this.syncOverlays();
     this.addGpuOverlayLayers();
@@ -648,42 +635,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       });
   }
 
-  /**
-   * Writes a source only when its features differ from the last write (by feature identity). The renderer's worker
-   * takes plain records only, not the models' feature classes: `toPlain` gives those (by default a plain copy).
-   */
-  private publish(
-    id: string,
-    collection: FeatureCollection,
-    prepare?: (c: FeatureCollection) => FeatureCollection,
-    toPlain: (features: readonly Feature[]) => Feature[] = (fs) => fs.map(plainFeature),
-    /** What the features are converted with: the same features converted otherwise are written again. */
-    variant?: unknown,
-  ): void {
-    const m = this.renderer;
-    if (!m) return;
-    const last = this.published.get(id);
-    const features = collection.features;
-    const sameVariant = this.publishedVariants.get(id) === variant;
-    if (sameVariant && last && last.length === features.length && last.every((f, i) => f === features[i])) return;
-    const source = m.getSource(id) as GeoJSONSource | undefined;
-    if (!source) return;
-    this.published.set(id, features);
-    this.publishedVariants.set(id, variant);
-    const data = prepare ? prepare(collection) : collection;
-    source.setData({ type: 'FeatureCollection', features: toPlain(data.features) } as never);
-  }
-
-  /** The whole property record of a published vessel feature, for rebuilding a vessel the set no longer holds. */
-  private publishedProperties(id: unknown): Record<string, unknown> | undefined {
-    for (const features of this.published.values()) {
-      for (const f of features as Feature[]) {
-        if (sameVesselId(f?.properties?.['vesselId'], id)) return f.properties ?? undefined;
-      }
-    }
-    return undefined;
-  }
-
   // ---- load ---------------------------------------------------------------------------------------------
 
   private handleMapboxLoad(): void {
@@ -786,76 +737,28 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   private writeVessels(set: Set<VesselOnMap>, selected: VesselOnMap | null): void {
-    const m = this.renderer;
     const o = this.mapOptions;
-    if (!m || !o) return;
+    if (!o) return;
     // The selection's current vessel: a refresh may have replaced the object.
     const current = this.selectedVessel.value.vessel ?? selected;
-    const out = buildVesselSources(set, current, m.getZoom(), o);
-    this.vesselPolygonsWereGenerated = out.polygonMode;
-    const d = this.drawnFeatures;
-    this.pointsCarryNames = this.namesNeeded(m.getZoom());
-    const points = this.pointsCarryNames ? d.points : d.pointsWithoutNames;
-    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => points.convert(fs), points);
-    this.labelSourceDrawn = sourceIsDrawn(m, 'vessel-label-point-source');
-    this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), undefined, (fs) => d.labels.convert(fs));
-    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
-    this.publish('vessel-polygon-source', out.polygons, undefined, (fs) => d.polygons.convert(fs));
+    const polygonMode = this.sources.writeVessels(set, current, o, (zoom) => this.namesNeeded(zoom));
+    if (polygonMode !== undefined) this.vesselPolygonsWereGenerated = polygonMode;
   }
 
   constructSelectionVesselDataPipe(): void {
     this.setPipe(
       'selectedSource',
       combineLatest([this.selectedVessel, this.forceDataSourceUpdate]).subscribe(([s]) => {
-        const m = this.renderer;
-        if (!m || !this.mapOptions) return;
-        this.publish('selected-vessel-point-source', markerCollection(s.vessel, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
+        if (this.mapOptions) this.sources.writeMarker('selected-vessel-point-source', s.vessel, this.mapOptions);
       }),
     );
     this.setPipe(
       'hoveredSource',
       this.plotwickPublicService.hoveredVessel.pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler)).subscribe((v) => {
-        const m = this.renderer;
-        if (!m || !this.mapOptions) return;
-        this.publish('hovered-vessel-point-source', markerCollection(v, m.getZoom(), this.mapOptions.minZoomVesselPolygon));
+        if (this.mapOptions) this.sources.writeMarker('hovered-vessel-point-source', v, this.mapOptions);
       }),
     );
-    this.setPipe(
-      'hover',
-      this.hoverRequests
-        .pipe(
-          debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
-          switchMap(({ event, type }): Observable<HoverResult> =>
-            type === 'vesselmouseenter'
-              ? this.resolveVessel(event).pipe(take(1), map(([vesselId, vessel]) => ({ type, vesselId, vessel })))
-              : of({ type }),
-          ),
-          distinctUntilChanged((a, b) => a.type === b.type && a.vesselId === b.vesselId),
-        )
-        .subscribe((r) => this.zone.run(() => this.applyHover(r))),
-    );
-  }
-
-  private applyHover(r: HoverResult): void {
-    this.hoverWatcher?.unsubscribe();
-    this.hoverWatcher = undefined;
-    if (r.type === 'vesselmouseenter') {
-      this.plotwickPublicService.setHoveredVessel(r.vessel ?? null);
-      this.vesselMouseEnter.emit({ ...this.mapEvent('vesselmouseenter'), vesselId: r.vesselId, vessel: r.vessel });
-      if (this.mapOptions?.keepHoveredVesselUpdated && r.vesselId !== null && r.vesselId !== undefined) {
-        let seen = r.vessel?.timestamp;
-        this.hoverWatcher = this.vesselData.pipe(skip(1)).subscribe((set) => {
-          const found = findById(set, r.vesselId);
-          if (found && (found.timestamp ?? 0) > (seen ?? 0)) {
-            seen = found.timestamp;
-            this.plotwickPublicService.setHoveredVessel(found);
-          }
-        });
-      }
-    } else {
-      this.plotwickPublicService.setHoveredVessel(undefined);
-      this.vesselMouseLeave.emit({ ...this.mapEvent('vesselmouseleave'), vesselId: undefined, vessel: undefined });
-    }
+    this.setPipe('hover', this.pointer.hoverPipe());
   }
 
   constructPortDataPipe(): void {
@@ -864,18 +767,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       combineLatest([this.portData, this.forceDataSourceUpdate])
         .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
         .subscribe(([ports]) => {
-          const o = this.mapOptions;
-          if (!o) return;
-          const points = emptyCollection();
-          const polygons = emptyCollection();
-          if (o.showPortName || o.showPortZone) {
-            for (const p of ports) {
-              if (o.showPortName && p.portCenter) points.features.push(p.portCenter);
-              if (o.showPortZone && p.portZone) polygons.features.push(p.portZone);
-            }
-          }
-          this.publish('port-point-source', points);
-          this.publish('port-polygon-source', polygons);
+          if (this.mapOptions) this.sources.writePorts(ports, this.mapOptions);
         }),
     );
   }
@@ -886,18 +778,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       combineLatest([this.zoneData, this.forceDataSourceUpdate])
         .pipe(debounceTime(MAP_DEBOUNCE_TIME, this.scheduler))
         .subscribe(([zones]) => {
-          const o = this.mapOptions;
-          if (!o) return;
-          const points = emptyCollection();
-          const polygons = emptyCollection();
-          if (o.showZoneName || o.showZone) {
-            for (const z of zones) {
-              if (o.showZoneName && z.zoneCenter) points.features.push(z.zoneCenter);
-              if (o.showZone && z.zoneFeature) polygons.features.push(z.zoneFeature);
-            }
-          }
-          this.publish('zone-point-source', points);
-          this.publish('zone-polygon-source', polygons);
+          if (this.mapOptions) this.sources.writeZones(zones, this.mapOptions);
         }),
     );
   }
@@ -943,7 +824,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
           this.vesselLabelZoomValue = zoom;
           const m = this.renderer;
           if (m?.getLayer('vessel-name-layer')) m.setLayerZoomRange('vessel-name-layer', Math.min(24, zoom), 24);
-          if (m && this.namesNeeded(m.getZoom()) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
+          if (m && this.namesNeeded(m.getZoom()) !== this.sources.pointsCarryNames) this.forceDataSourceUpdate.next(true);
           this.changeDetector.markForCheck();
         }),
     );
@@ -952,24 +833,14 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   // ---- map events ---------------------------------------------------------------------------------------
 
   private bindMapEvents(m: MapLibreMap): void {
-    // Layer handlers first: their claim on a click must be settled before the map's own click handler runs.
-    for (const layer of VESSEL_CLICK_LAYERS) m.on('click', layer, (e) => this.handleVesselClickEvent(e));
-    for (const layer of VESSEL_HOVER_LAYERS) {
-      m.on('mouseenter', layer, (e) => this.handleVesselEvent(e, 'vesselmouseenter'));
-      m.on('mouseleave', layer, (e) => this.handleVesselEvent(e, 'vesselmouseleave'));
-    }
-    for (const layer of ZONE_CLICK_LAYERS) m.on('click', layer, (e) => this.handleZoneEvent(e, 'zoneclick'));
-    for (const layer of ZONE_HOVER_LAYERS) {
-      m.on('mouseenter', layer, (e) => this.handleZoneEvent(e, 'zonemouseenter'));
-      m.on('mouseleave', layer, (e) => this.handleZoneEvent(e, 'zonemouseleave'));
-    }
+    this.pointer.bindLayers(m);
     for (const suffix of ['', 'start', 'end'] as const) {
       m.on(`zoom${suffix}`, () => this.handleMapboxZoom(suffix));
       m.on(`move${suffix}`, () => this.handleMapboxMove(suffix));
     }
     // A host layer that starts reading the label points needs them written.
     m.on('styledata', () => {
-      if (sourceIsDrawn(m, 'vessel-label-point-source') !== this.labelSourceDrawn) this.forceDataSourceUpdate.next(true);
+      if (this.sources.labelReadersChanged(m)) this.forceDataSourceUpdate.next(true);
     });
     m.on('mousemove', (e) => this.handleMouseMove(e));
     m.on('click', (e) => this.handleMapboxClick(e));
@@ -997,7 +868,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (o && o.preventVesselPolygonGenerationOnLowZoomLevels && !this.vesselPolygonsWereGenerated && zoom > o.minZoomVesselPolygon - o.zoomDifferenceVesselPolygonGeneration) {
       this.forceDataSourceUpdate.next(true);
     }
-    if (this.namesNeeded(zoom) !== this.pointsCarryNames) this.forceDataSourceUpdate.next(true);
+    if (this.namesNeeded(zoom) !== this.sources.pointsCarryNames) this.forceDataSourceUpdate.next(true);
     if (suffix === 'end') {
       this.trackDrawing.handleZoomEnd(m);
       this.forceVesselTrackUpdate.next(true);
@@ -1012,10 +883,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   handleMouseMove(e: MapMouseEvent): void {
-    if (e.type !== 'mousemove' || !e.originalEvent) return;
-    this.pointerPosition.next({ longitude: e.lngLat.lng, latitude: e.lngLat.lat, x: e.point.x, y: e.point.y });
-    this.showPointerLocation(e.lngLat.lat, e.lngLat.lng);
-    this.mouseModeService.handleEvent(e, this);
+    this.pointer.pointerMove(e);
   }
 
   /** The location read-out follows every pointer move: written directly, without refreshing the view. */
@@ -1028,85 +896,27 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   handleMapboxClick(e: MapMouseEvent): void {
-    if (e.type !== 'click' || !e.originalEvent) return;
-    if (this.mouseModeService.handleEvent(e, this)) return;
-    this.zone.run(() => this.mapClick.emit({ ...this.mapEvent('click'), location: [e.lngLat.lat, e.lngLat.lng] }));
-    e.preventDefault();
+    this.pointer.mapClick(e);
   }
 
   handleMapboxMouseDown(e: MapMouseEvent): void {
-    if (e?.originalEvent) this.mouseModeService.handleEvent(e, this);
+    this.pointer.mouseButton(e);
   }
 
   handleMapboxMouseUp(e: MapMouseEvent): void {
-    if (e?.originalEvent) this.mouseModeService.handleEvent(e, this);
-  }
-
-  /** The vessel of a layer event, following the vessel set: [id, vessel]. */
-  private resolveVessel(event: MapLayerMouseEvent | undefined): Observable<[unknown, VesselOnMap | null | undefined]> {
-    const feature: MapGeoJSONFeature | undefined = event?.features?.[0];
-    if (!feature) return of([undefined, undefined]);
-    const raw = feature.properties?.['vesselId'];
-    const id = raw === undefined || raw === null || raw === 'null' ? null : raw;
-    return this.vesselData.pipe(
-      map((set): [unknown, VesselOnMap] => {
-        const found = id === null ? undefined : findById(set, id);
-        return [id, found ?? vesselFromProperties(id, (id === null ? undefined : this.publishedProperties(id)) ?? feature.properties ?? {})];
-      }),
-    );
+    this.pointer.mouseButton(e);
   }
 
   handleVesselClickEvent(e: MapLayerMouseEvent): void {
-    if (!e.originalEvent) return;
-    if (this.mouseModeService.handleEvent(e, this) || this.mouseModeService.preventSelection) return;
-    this.selectionWatcher?.unsubscribe();
-    e.originalEvent.stopPropagation();
-    let reEmitted = false;
-    let first = true;
-    this.selectionWatcher = this.resolveVessel(e)
-      .pipe(
-        debounceTime(MAP_DEBOUNCE_TIME, this.scheduler),
-        filter(([, v]) => {
-          const pass = first || !!v;
-          first = false;
-          return pass;
-        }),
-      )
-      .subscribe(([id, v]) => {
-        const vessel = v instanceof VesselOnMap ? v : new VesselOnMap(toVesselId(id), (v ?? undefined) as never);
-        this.zone.run(() => {
-          this.vesselClick.emit({ ...this.mapEvent('vesselclick'), reEmitted, vesselId: id, vessel });
-          this.selectedVessel.next({ vessel: id !== null && id !== undefined && v ? vessel : null, reEmitted });
-        });
-        reEmitted = true;
-      });
+    this.pointer.vesselClick(e);
   }
 
-  handleVesselEvent(e: MapLayerMouseEvent, type: HoverType): void {
-    if (!e.originalEvent || this.mouseModeService.preventHover) return;
-    this.hoverRequests.next({ event: e, type });
+  handleVesselEvent(e: MapLayerMouseEvent, type: VesselHoverType): void {
+    this.pointer.vesselHover(e, type);
   }
 
-  handleZoneEvent(e: MapLayerMouseEvent, type: 'zoneclick' | 'zonemouseenter' | 'zonemouseleave'): void {
-    if (!e.originalEvent) return;
-    const feature = e.features?.[0];
-    let zoneId: unknown;
-    let zone: unknown;
-    const fid = feature?.properties?.['zoneId'];
-    if (feature && fid !== undefined && fid !== null) {
-      zoneId = fid;
-      this.combinedZoneData.pipe(take(1)).subscribe((zones) => {
-        zone = zones.find((z) => String(z.zoneId) === String(fid)) ?? feature.properties;
-      });
-    }
-    const event: MapZoneEvent = { ...this.mapEvent(type), zoneId, zone: zone as never };
-    this.zone.run(() => {
-      if (type === 'zoneclick') {
-        this.zoneClick.emit(event);
-        e.originalEvent.stopPropagation();
-      } else if (type === 'zonemouseenter') this.zoneMouseEnter.emit(event);
-      else this.zoneMouseLeave.emit(event);
-    });
+  handleZoneEvent(e: MapLayerMouseEvent, type: ZoneEventType): void {
+    this.pointer.zoneEvent(e, type);
   }
 
   private mapEvent(eventType: string): MapEvent {
@@ -1121,59 +931,23 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   // ---- public operations --------------------------------------------------------------------------------
 
   selectVesselOnMap(target: VesselOnMap | unknown, follow = false): void {
-    this.selectionWatcher?.unsubscribe();
-    this.selectionWatcher = undefined;
-    if (target === null || target === undefined) {
-      this.selectedVessel.next({ vessel: null, reEmitted: false });
-      return;
-    }
-    if (target instanceof VesselOnMap) {
-      this.selectedVessel.next({ vessel: target, reEmitted: false });
-      if (follow && target.vesselId !== null && target.vesselId !== undefined) {
-        let known = { hasDimensions: target.hasDimensions, timestamp: target.timestamp };
-        this.selectionWatcher = this.vesselData.pipe(skip(1)).subscribe((set) => {
-          const found = findById(set, target.vesselId);
-          if (found && ((found.timestamp ?? 0) > (known.timestamp ?? 0) || (found.hasDimensions && !known.hasDimensions))) {
-            known = { hasDimensions: found.hasDimensions, timestamp: found.timestamp };
-            this.selectedVessel.next({ vessel: found, reEmitted: true });
-          }
-        });
-      }
-      return;
-    }
-    let reEmitted = false;
-    this.selectionWatcher = this.vesselData.subscribe((set) => {
-      this.selectedVessel.next({ vessel: findById(set, target) ?? null, reEmitted });
-      reEmitted = true;
-    });
+    this.pointer.select(target, follow);
   }
 
   moveMap(request: MoveMapRequest, animate = true): void {
-    const m = this.mapboxMap;
-    if (!m) {
-      if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...(startViewPatch(request) as Partial<MapOptions>) };
-      this.mapOptionsInput = { ...this.mapOptionsInput, ...(startViewPatch(request) as Partial<MapOptions>) };
-      return;
-    }
-    const c = m.getCenter();
-    const target = moveTarget(request, { center: [c.lng, c.lat], zoom: m.getZoom() });
-    this.zone.runOutsideAngular(() => m.easeTo(animate ? { ...target, ...this.animationOptions() } : target));
+    if (this.camera.move(request, animate)) return;
+    // Not loaded yet: the request becomes the start view.
+    const patch = startViewPatch(request) as Partial<MapOptions>;
+    if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...patch };
+    this.mapOptionsInput = { ...this.mapOptionsInput, ...patch };
   }
 
   fitPolygon(polygon: GeoJsonPolygon, buffer?: number): void {
-    const m = this.mapboxMap;
-    if (!m || !polygon) return;
-    const box = polygon.getBoundingBox() as [[number, number], [number, number]];
-    const latitude = buffer ? polygon.getCenterPoint()[1] : 0;
-    const grown = bufferedBox(box, buffer, latitude);
-    this.zone.runOutsideAngular(() => m.fitBounds(grown, { ...this.animationOptions(), padding: 50 }));
+    this.camera.fitPolygon(polygon, buffer);
   }
 
   getTilesInViewport(): [number, number, number][] {
-    const m = this.mapboxMap;
-    if (!m) return [[0, 0, 0]];
-    const b = m.getBounds();
-    return tilesForBounds([[b.getWest(), b.getSouth()], [b.getEast(), b.getNorth()]], m.getZoom()) as [number, number, number][];
+    return this.camera.tilesInViewport();
   }
 
   getVesselById(id: unknown): VesselOnMap | undefined {
@@ -1196,15 +970,11 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   resizeMap(keepCenter = true): void {
-    const m = this.mapboxMap;
-    if (!m) return;
-    const center = keepCenter ? m.getCenter() : undefined;
-    m.resize();
-    if (center) m.panTo(center, this.animationOptions());
+    this.camera.resize(keepCenter);
   }
 
   getViewportBounds() {
-    return this.mapboxMap?.getBounds();
+    return this.camera.viewportBounds();
   }
 
   handleMapSettingsChange(settings: MapSettings): void {
@@ -1264,37 +1034,12 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (o.showFullscreenControl) place(this.fullscreenControl?.nativeElement, 'top-right');
     if (o.showTrackLegend) place(this.trackLegend?.nativeElement, 'bottom-right');
   }
-
-  private animationOptions(): { duration?: number; animate?: boolean } {
-    return { ...(this.mapOptions?.animationOptions ?? DEFAULT_MAP_OPTIONS.animationOptions) };
-  }
 }
 
 /** Provider data for the renderer's worker, which refuses class instances (collection and feature classes). */
 function plainCollection(data: unknown): unknown {
   const features = (data as FeatureCollection | null)?.features;
   return Array.isArray(features) ? { type: 'FeatureCollection', features: features.map(plainFeature) } : data;
-}
-
-function plainFeature(f: FeatureCollection['features'][number]): FeatureCollection['features'][number] {
-  return Object.getPrototypeOf(f) === Object.prototype ? f : { type: 'Feature', geometry: f.geometry, properties: f.properties };
-}
-
-function findById(set: Iterable<VesselOnMap>, id: unknown): VesselOnMap | undefined {
-  for (const v of set) if (sameVesselId(v.vesselId, id)) return v;
-  return undefined;
-}
-
-function toVesselId(id: unknown): number | null {
-  if (id === null || id === undefined) return null;
-  const n = Number(id);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** A vessel rebuilt from a map feature's properties, for vessels that are no longer in the set. */
-function vesselFromProperties(id: unknown, properties: Record<string, unknown>): VesselOnMap {
-  const vesselId = toVesselId(id);
-  return new VesselOnMap(vesselId, { ...properties, vesselId } as never);
 }
 
 function overlaySource(s: { type: string; url?: string; tiles?: string[]; bounds?: number[]; tileSize?: number; minZoom?: number; maxZoom?: number; cluster?: boolean; clusterRadius?: number; clusterMaxZoom?: number }): SourceSpecification {
