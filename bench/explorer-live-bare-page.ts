@@ -19,6 +19,8 @@ export const BARE_PAGE_HTML = `<!doctype html>
     const lists = await Promise.all(urls.map(async (url) => {
       const text = await (await fetch(url)).text();
       performance.mark('tile-arrived');
+      window.benchArrivals = (window.benchArrivals || 0) + 1;
+      window.benchLastArrival = performance.now();
       return JSON.parse(text);
     }));
     const features = [];
@@ -35,6 +37,7 @@ export const BARE_PAGE_HTML = `<!doctype html>
     }
     performance.mark('published');
     window.benchPublishes++;
+    window.benchLastPublish = performance.now();
     map.once('idle', () => {
       if (window.benchFirstDrawn === undefined && map.queryRenderedFeatures(undefined, { layers: ['vessels'] }).length > 0) {
         window.benchFirstDrawn = performance.now();
@@ -56,7 +59,12 @@ export const EXPLORER_PROBE_SCRIPT = `
   XMLHttpRequest.prototype.open = function (method, url, ...rest) { this.__benchUrl = String(url); return open.call(this, method, url, ...rest); };
   XMLHttpRequest.prototype.send = function (...args) {
     if (this.__benchUrl && this.__benchUrl.includes('vessels-by-tile')) {
-      this.addEventListener('readystatechange', () => { if (this.readyState === 4) performance.mark('tile-arrived'); });
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState !== 4) return;
+        performance.mark('tile-arrived');
+        window.benchArrivals = (window.benchArrivals || 0) + 1;
+        window.benchLastArrival = performance.now();
+      });
     }
     return send.apply(this, args);
   };
@@ -74,6 +82,7 @@ export const EXPLORER_PROBE_SCRIPT = `
         window.benchCount = count;
         performance.mark('published');
         window.benchPublishes++;
+        window.benchLastPublish = performance.now();
         m.once('idle', () => {
           if (window.benchFirstDrawn !== undefined) return;
           const layers = m.getStyle().layers.filter((l) => l.source === 'vessel-point-source').map((l) => l.id);
