@@ -59,7 +59,8 @@ async function componentFigures(page: Page, base: string): Promise<{ fresh: Publ
       (window as any).lastPublication = undefined;
       if (f) host.setVessels(host.worldFleet(50_000));
       else {
-        host.component.published.clear();
+        // Forget what was written, so the same models are written again from their cached features.
+        host.component.sources.published.clear();
         host.component.forceDataSourceUpdate.next(true);
       }
     }, fresh);

@@ -141,9 +141,9 @@ describe('Explorer overlays from the service', () => {
       const f = await sourceFeatures(opened!.page, 'overlay-source-tn-ternvale-zones-ternvale-zones-point');
       return f.length > 0 ? f : null;
     }, 20_000);
-    assert.deepEqual(mine.map((p) => p['name']), ['Oslofjord Watch']);
-    assert.deepEqual(publicZones.map((p) => p['name']).sort(), ['Elbe Estuary', 'Port of Rotterdam Approach', 'Strait of Dover']);
-    assert.equal(mine[0]!['color'], '#D62728');
+    assert.deepEqual(mine.map((p) => p['name']).sort(), ['Lofoten Fishing Grounds', 'Oslofjord Watch']);
+    assert.deepEqual(publicZones.map((p) => p['name']).sort(), ['Elbe Estuary', 'Port of Hamburg', 'Port of Rotterdam Approach', 'Strait of Dover']);
+    assert.equal(mine.find((p) => p['name'] === 'Oslofjord Watch')!['color'], '#D62728');
     // the names with their icons are drawn
     await jump(opened.page, { center: [4.05, 51.97], zoom: 9 });
     const labels = await waitFor(() =>

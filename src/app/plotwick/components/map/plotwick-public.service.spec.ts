@@ -72,6 +72,22 @@ describe('PlotwickPublicService viewport scan', () => {
     });
   });
 
+  it('skips a scan while the vessel layers are missing, as during a base-layer switch', () => {
+    const ts = scheduler();
+    const m = fakeMap(5, [[1, 2]]);
+    ts.run(({ cold, expectObservable }) => {
+      const svc = new PlotwickPublicService(ts);
+      let styled = false;
+      m.mapboxMap!.getLayer = (id: string) => (styled && id === 'vessel-sprite-layer' ? {} : undefined);
+      svc.setMapLoaded(m);
+      cold('a 599ms b').subscribe(() => svc.updateVesselsInViewport());
+      cold('550ms a').subscribe(() => (styled = true));
+      // The first window ends with the layers missing: no query, no set; the next one counts.
+      expectObservable(svc.vesselsInViewportCount).toBe('1100ms a', { a: 2 });
+    });
+    expect(m.asked).toHaveLength(1);
+  });
+
   it('clears the hover for absent as for null', () => {
     const svc = new PlotwickPublicService();
     const seen: unknown[] = [];

@@ -7,6 +7,7 @@ export interface ScannableMap {
   readonly mapboxMap?: {
     getZoom(): number;
     queryRenderedFeatures(options: { layers: string[]; validate: boolean }): { properties?: Record<string, unknown> | null }[];
+    getLayer?(id: string): unknown;
   };
 }
 
@@ -80,7 +81,10 @@ export class PlotwickPublicService<M extends ScannableMap = ScannableMap, V = un
 function scan(m: ScannableMap): Set<unknown> | null {
   const renderer = m.mapboxMap;
   if (!renderer) return null;
+  // During a base-layer switch the vessel layers are briefly missing; the renderer reports a query of a
+  // missing layer as a map error, so such a scan waits for the next request instead.
   const layers = scanLayers(m);
+  if (renderer.getLayer && layers.some((id) => !renderer.getLayer!(id))) return null;
   try {
     return renderedVesselIds(renderer.queryRenderedFeatures({ layers, validate: false }));
   } catch (err) {
