@@ -62,7 +62,7 @@ function fakeQueries() {
 
 function fakeMap() {
   return {
-    mapboxMap: undefined,
+    mapboxMap: undefined as { isMoving(): boolean } | undefined,
     getTilesInViewport: () => [],
     selectedVessel: new Subject(),
     selectVesselOnMap: vi.fn(),
@@ -352,6 +352,26 @@ describe('ExplorerEffects', () => {
       dispatch(A.viewportChanged({ longitude: 10.1234562, latitude: 54.5, zoom: 8 }));
       expect(state().selectedVessel.followVessel).toBe(true);
       dispatch(A.viewportChanged({ longitude: 10.12347, latitude: 54.5, zoom: 8 }));
+      vi.advanceTimersByTime(0);
+      expect(state().selectedVessel.followVessel).toBe(false);
+    });
+
+    it('keeps following when a follow move is cut short by the next one', () => {
+      let moving = false;
+      map.mapboxMap = { isMoving: () => moving };
+      dispatch(A.selectVesselViaMap({ vesselId: 50, objectOnMap: position(50, 10, 54.5) }));
+      dispatch(A.viewportChanged({ longitude: 10, latitude: 54.5, zoom: 8 }));
+      dispatch(A.toggleFollowVessel());
+      // A live report moves the vessel; its follow move ends the running one half-way, then runs on.
+      dispatch(A.selectedVesselRefreshedOnMap({ vesselId: 50, objectOnMap: position(50, 10.01, 54.5) }));
+      dispatch(A.viewportChanged({ longitude: 10.004, latitude: 54.5, zoom: 8 }));
+      moving = true;
+      vi.advanceTimersByTime(0);
+      expect(state().selectedVessel.followVessel).toBe(true);
+      // The user drags the map away and lets go: the map stands still off the vessel.
+      moving = false;
+      dispatch(A.viewportChanged({ longitude: 10.2, latitude: 54.5, zoom: 8 }));
+      vi.advanceTimersByTime(0);
       expect(state().selectedVessel.followVessel).toBe(false);
     });
 

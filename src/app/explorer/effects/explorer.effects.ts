@@ -367,7 +367,15 @@ export class ExplorerEffects {
     this.actions$.pipe(
       ofType(A.viewportChanged),
       withLatestFrom(this.store.select(S.selectMapViewState), this.store.select(S.selectSelectedObjectOnMap)),
-      mergeMap(([, view, vessel]) => (centreLeftVessel(view, vessel) ? of(A.stopFollowingVessel()) : EMPTY)),
+      // A live report that restarts the follow move ends the running move short of the vessel: that move's end is
+      // no user leaving the vessel. Decide once the map has started its next move, and only if it is standing still.
+      mergeMap(([, view, vessel]) =>
+        centreLeftVessel(view, vessel)
+          ? timer(0, this.scheduler).pipe(
+              mergeMap(() => this.withMap((m) => (m.mapboxMap?.isMoving?.() ? [] : [A.stopFollowingVessel()]))),
+            )
+          : EMPTY,
+      ),
     ),
   );
 

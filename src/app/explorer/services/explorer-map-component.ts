@@ -16,7 +16,7 @@ export interface MapViewportEventLike {
  */
 export interface ExplorerMapComponent {
   mapboxMap:
-    | { getZoom(): number; getCenter(): { lng: number; lat: number }; getPitch(): number; getBearing(): number }
+    | { getZoom(): number; getCenter(): { lng: number; lat: number }; getPitch(): number; getBearing(): number; isMoving?(): boolean }
     | undefined;
   getTilesInViewport(): MapTile[];
   selectedVessel: Observable<unknown>;
