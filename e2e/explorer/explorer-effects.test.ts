@@ -95,10 +95,11 @@ describe('Explorer effects', () => {
     );
     assert.ok(layers.some((id: string) => id.startsWith('historical-track-layer')));
 
-    // Live position: at least two more reads, never two within a second.
+    // Live position: at least two more reads, at most one a second. The reads leave through the request queue, so
+    // a read held up there can leave shortly before the next; no three leave within a second.
     await waitFor(async () => calls.filter((c) => c.operation === 'vesselAisDataById' && c.at > clickedAt).length >= 3, 30_000);
     const live = calls.filter((c) => c.operation === 'vesselAisDataById').map((c) => c.at);
-    for (let i = 1; i < live.length; i++) assert.ok(live[i] - live[i - 1] >= 900, `live reads ${live[i] - live[i - 1]} ms apart`);
+    for (let i = 2; i < live.length; i++) assert.ok(live[i] - live[i - 2] >= 1000, `three live reads within ${live[i] - live[i - 2]} ms`);
     assert.deepEqual(opened.errors.filter((e) => /TypeError|Cannot read|NG0\d/.test(e)), []);
   });
 

@@ -245,6 +245,11 @@ describe('Explorer live map', () => {
       ([lon, lat]) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([lon, lat]),
       [vessel.lon, vessel.lat],
     );
+    // The callout grows while its data comes in: keep the height it had when the flight started.
+    await opened.page.evaluate(() => {
+      const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+      m.once('movestart', () => ((window as any).__flightCalloutHeight = (document.querySelector('tnx-vessel-callout') as HTMLElement | null)?.offsetHeight ?? 0));
+    });
     await opened.page.mouse.click(box.x + point.x, box.y + point.y);
     // 500 ms quiet, 1000 ms more, then the flight: the vessel ends half the callout height (+ 50 px) above the centre.
     const landed = await waitFor(async () => {
@@ -260,7 +265,7 @@ describe('Explorer live map', () => {
       );
       return p && Math.abs(p.dx) < 3 ? p : null;
     }, 15_000);
-    const calloutHeight = await opened.page.evaluate(() => (document.querySelector('tnx-vessel-callout') as HTMLElement | null)?.offsetHeight ?? 0);
+    const calloutHeight = await opened.page.evaluate(() => (window as any).__flightCalloutHeight as number);
     assert.ok(Math.abs(landed.dy + (calloutHeight + 50) / 2) < 3, JSON.stringify({ landed, calloutHeight }));
   });
 
