@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { panFrames } from './pan-frames.ts';
 import { launchBrowser, newContext } from '../e2e/support/browser.ts';
 import { startStandIn, type RunningStandIn } from '../stand-in/server.ts';
 import { mintTileApiToken } from '../stand-in/tile-api/index.ts';
@@ -41,26 +42,6 @@ interface FirstView {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Frame intervals while the map pans right and back over the world view. */
-async function panFrames(page: Page, mapExpr: string): Promise<{ median: number; p95: number }> {
-  return page.evaluate(
-    `new Promise((ok) => {
-      const map = ${mapExpr};
-      const stamps = [];
-      let on = true;
-      (function frame(t) { stamps.push(t); if (on) requestAnimationFrame(frame); })(performance.now());
-      map.panBy([600, 0], { duration: ${PAN_MS / 2}, easing: (x) => x });
-      map.once('moveend', () => {
-        map.panBy([-600, 0], { duration: ${PAN_MS / 2}, easing: (x) => x });
-        map.once('moveend', () => {
-          on = false;
-          const d = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
-          ok({ median: d[Math.floor(d.length / 2)], p95: d[Math.floor(d.length * 0.95)] });
-        });
-      });
-    })`,
-  ) as Promise<{ median: number; p95: number }>;
-}
 
 /** The JS heap in MB after a full garbage collection. */
 async function heapMb(page: Page): Promise<number> {
@@ -154,7 +135,7 @@ async function measureExplorer(browser: Browser, standIn: RunningStandIn, extras
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
   const figures: Figures & { firstView: FirstView } = { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating, firstView };
   if (extras.full) {
-    figures.pan = await panFrames(page, `document.querySelector('tnx-explorer').tnxExplorer.map.mapboxMap`);
+    figures.pan = await panFrames(page, `document.querySelector('tnx-explorer').tnxExplorer.map.mapboxMap`, 600, PAN_MS);
     figures.heapMb = await heapAfterRefreshes(page, trigger);
   }
   await context.close();
@@ -195,7 +176,7 @@ export async function measureBare(browser: Browser, standIn: RunningStandIn, fir
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
   const figures: Figures = { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating };
   if (extras.full) {
-    figures.pan = await panFrames(page, 'window.bareMap');
+    figures.pan = await panFrames(page, 'window.bareMap', 600, PAN_MS);
     figures.heapMb = await heapAfterRefreshes(page, trigger);
   }
   await context.close();

@@ -2,6 +2,7 @@
 // layer of the same points: main-thread time of one publication into the sources, and the median frame time
 // during a scripted pan. Needs the test host (bash scripts/build-e2e-host.sh) and the prepared map data.
 import type { Page } from 'playwright-core';
+import { panFrames } from './pan-frames.ts';
 import { launchBrowser, newContext } from '../e2e/support/browser.ts';
 import { startHostStandIn } from '../e2e/support/host.ts';
 import { waitIdle } from '../e2e/map/map-page.ts';
@@ -9,26 +10,6 @@ import { waitIdle } from '../e2e/map/map-page.ts';
 const VESSELS = 50_000;
 const PAN_MS = 3000;
 
-/** Median frame interval while the map pans right and back. */
-async function panFrames(page: Page, mapExpr: string): Promise<number> {
-  return page.evaluate(
-    `new Promise((ok) => {
-      const map = ${mapExpr};
-      const stamps = [];
-      let on = true;
-      (function frame(t) { stamps.push(t); if (on) requestAnimationFrame(frame); })(performance.now());
-      map.panBy([500, 0], { duration: ${PAN_MS / 2}, easing: (x) => x });
-      map.once('moveend', () => {
-        map.panBy([-500, 0], { duration: ${PAN_MS / 2}, easing: (x) => x });
-        map.once('moveend', () => {
-          on = false;
-          const d = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
-          ok(d[Math.floor(d.length / 2)]);
-        });
-      });
-    })`,
-  ) as Promise<number>;
-}
 
 interface Publication {
   /** The synchronous write. */
@@ -72,7 +53,7 @@ async function componentFigures(page: Page, base: string): Promise<{ fresh: Publ
   const cached = await publish(false);
   await waitIdle(page, 300);
   const drawn = await page.evaluate(() => (window as any).mapHost.component.mapboxMap.queryRenderedFeatures({ layers: ['vessel-sprite-layer'] }).length);
-  const frame = await panFrames(page, 'window.mapHost.component.mapboxMap');
+  const frame = (await panFrames(page, 'window.mapHost.component.mapboxMap', 500, PAN_MS)).median;
   return { fresh, cached, frame, drawn };
 }
 
@@ -98,7 +79,7 @@ async function bareFigures(page: Page, base: string): Promise<{ publication: Pub
     { timeout: 60_000 },
   );
   const drawn = await page.evaluate(() => (window as any).bareMap.map.queryRenderedFeatures({ layers: ['points'] }).length);
-  const frame = await panFrames(page, 'window.bareMap.map');
+  const frame = (await panFrames(page, 'window.bareMap.map', 500, PAN_MS)).median;
   return { publication, frame, drawn };
 }
 
