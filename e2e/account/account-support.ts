@@ -40,6 +40,8 @@ export async function openAccountPage(app: AppSession, user: DemoUser, path: str
   const page = await context.newPage();
   await page.goto(`${app.standIn.url}${path}`);
   await page.locator(ready).waitFor({ timeout: 30000 });
+  // A web font that swaps in late moves the controls between Playwright's aim and its click.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return { context, page };
 }
 

@@ -127,7 +127,8 @@ describe('notification settings page', () => {
     const page = opened.page;
     await waitForToast(page, 'Alert addresses could not be loaded.');
     assert.equal(await page.locator('#alert-email-1').isDisabled(), true);
-    await page.locator('#switch-alerts').click();
-    assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), false);
+    const alerts = await page.locator('#switch-alerts').isChecked();
+    await page.locator('#switch-alerts').setChecked(!alerts);
+    await page.locator(`#${SUBMIT}:not([disabled])`).waitFor({ timeout: 10000 });
   });
 });

@@ -75,10 +75,13 @@ export interface FollowView {
   followVesselMode: boolean;
 }
 
+/** The ease id of follow moves: the next report's move continues the running one instead of ending it. */
+export const FOLLOW_EASE_ID = 'follow-vessel';
+
 /** Where following moves the map, or null. A vessel on the equator or the prime meridian is followed too. */
 export function followTarget(
   view: FollowView,
-): { centerPosition: [number, number]; zoomLevel: number; rotation: number | undefined; pitch: number | undefined } | null {
+): { centerPosition: [number, number]; zoomLevel: number; rotation: number | undefined; pitch: number | undefined; easeId: string } | null {
   if (!view.followVesselMode) return null;
   if (!isCoordinate(view.longitude) || !isCoordinate(view.latitude)) return null;
   if (!isCoordinate(view.zoom) || view.zoom === 0) return null;
@@ -87,6 +90,7 @@ export function followTarget(
     zoomLevel: view.zoom,
     rotation: view.rotation ?? undefined,
     pitch: view.pitch ?? undefined,
+    easeId: FOLLOW_EASE_ID,
   };
 }
 

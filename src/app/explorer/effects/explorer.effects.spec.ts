@@ -22,6 +22,7 @@ import * as A from '../store/explorer.actions';
 import { EXPLORER_FEATURE_KEY, type ExplorerState } from '../store/explorer-state';
 import { explorerReducer } from '../store/explorer.reducer';
 import type { ObjectOnMap } from '../models';
+import { FOLLOW_EASE_ID } from './explorer-effects-decisions';
 import { ExplorerEffects, MY_FLEET_ADD_FAILED } from './explorer.effects';
 
 const READS = [
@@ -62,7 +63,6 @@ function fakeQueries() {
 
 function fakeMap() {
   return {
-    mapboxMap: undefined as { isMoving(): boolean } | undefined,
     getTilesInViewport: () => [],
     selectedVessel: new Subject(),
     selectVesselOnMap: vi.fn(),
@@ -346,33 +346,25 @@ describe('ExplorerEffects', () => {
       dispatch(A.selectVesselViaMap({ vesselId: 50, objectOnMap: position(50, 0, 54.5) }));
       dispatch(A.viewportChanged({ longitude: 0, latitude: 54.5, zoom: 8 }));
       dispatch(A.toggleFollowVessel());
-      expect(map.moveMap).toHaveBeenCalledWith({ centerPosition: [0, 54.5], zoomLevel: 8, rotation: undefined, pitch: undefined }, true);
+      expect(map.moveMap).toHaveBeenCalledWith({ centerPosition: [0, 54.5], zoomLevel: 8, rotation: undefined, pitch: undefined, easeId: FOLLOW_EASE_ID }, true);
 
       dispatch(A.selectedVesselRefreshedOnMap({ vesselId: 50, objectOnMap: position(50, 10.1234558, 54.5) }));
       dispatch(A.viewportChanged({ longitude: 10.1234562, latitude: 54.5, zoom: 8 }));
       expect(state().selectedVessel.followVessel).toBe(true);
       dispatch(A.viewportChanged({ longitude: 10.12347, latitude: 54.5, zoom: 8 }));
-      vi.advanceTimersByTime(0);
       expect(state().selectedVessel.followVessel).toBe(false);
     });
 
-    it('keeps following when a follow move is cut short by the next one', () => {
-      let moving = false;
-      map.mapboxMap = { isMoving: () => moving };
+    it('stops at once when the user moves away, even when a live report comes right after', () => {
       dispatch(A.selectVesselViaMap({ vesselId: 50, objectOnMap: position(50, 10, 54.5) }));
       dispatch(A.viewportChanged({ longitude: 10, latitude: 54.5, zoom: 8 }));
       dispatch(A.toggleFollowVessel());
-      // A live report moves the vessel; its follow move ends the running one half-way, then runs on.
-      dispatch(A.selectedVesselRefreshedOnMap({ vesselId: 50, objectOnMap: position(50, 10.01, 54.5) }));
-      dispatch(A.viewportChanged({ longitude: 10.004, latitude: 54.5, zoom: 8 }));
-      moving = true;
-      vi.advanceTimersByTime(0);
-      expect(state().selectedVessel.followVessel).toBe(true);
-      // The user drags the map away and lets go: the map stands still off the vessel.
-      moving = false;
+      map.moveMap.mockClear();
+      // The user's move ends off the vessel; the next report must not take the map back.
       dispatch(A.viewportChanged({ longitude: 10.2, latitude: 54.5, zoom: 8 }));
-      vi.advanceTimersByTime(0);
+      dispatch(A.selectedVesselRefreshedOnMap({ vesselId: 50, objectOnMap: position(50, 10.01, 54.5) }));
       expect(state().selectedVessel.followVessel).toBe(false);
+      expect(map.moveMap).not.toHaveBeenCalled();
     });
 
     it('switches mouse mode and labels, restores the labels it replaced, and a deselection leaves them alone', () => {

@@ -367,15 +367,9 @@ export class ExplorerEffects {
     this.actions$.pipe(
       ofType(A.viewportChanged),
       withLatestFrom(this.store.select(S.selectMapViewState), this.store.select(S.selectSelectedObjectOnMap)),
-      // A live report that restarts the follow move ends the running move short of the vessel: that move's end is
-      // no user leaving the vessel. Decide once the map has started its next move, and only if it is standing still.
-      mergeMap(([, view, vessel]) =>
-        centreLeftVessel(view, vessel)
-          ? timer(0, this.scheduler).pipe(
-              mergeMap(() => this.withMap((m) => (m.mapboxMap?.isMoving?.() ? [] : [A.stopFollowingVessel()]))),
-            )
-          : EMPTY,
-      ),
+      // Follow moves share one ease id, so a live report that restarts the move ends the running one without a
+      // move end: every move end off the vessel is the user's, decided at once, before the next report moves on.
+      mergeMap(([, view, vessel]) => (centreLeftVessel(view, vessel) ? of(A.stopFollowingVessel()) : EMPTY)),
     ),
   );
 

@@ -52,6 +52,16 @@ describe('ZoneSelectionService', () => {
     expect(late.map((z) => z?.id)).toEqual([10]);
   }));
 
+  it('tells at once whether a zone is selected, before the quiet time has passed', fakeAsync(() => {
+    const { selection } = setUp();
+    expect(selection.hasSelection).toBe(false);
+    selection.selectZone(listedZone({ id: 3, name: 'z3' }));
+    expect(selection.hasSelection).toBe(true);
+    selection.clearZoneSelection();
+    expect(selection.hasSelection).toBe(false);
+    tick(100);
+  }));
+
   it('treats two unsaved zones as the same, and an unknown id as no selection', fakeAsync(() => {
     const { selection, zones } = setUp();
     zones.next([listedZone({ id: 3, name: 'Kiel' })]);

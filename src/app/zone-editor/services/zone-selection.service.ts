@@ -76,6 +76,11 @@ export class ZoneSelectionService {
     });
   }
 
+  /** Whether a zone is selected right now, before the quiet time has passed: what a click decides on. */
+  get hasSelection(): boolean {
+    return this.selection.value !== null;
+  }
+
   clearZoneSelection(): void {
     this.selection.next(null);
   }

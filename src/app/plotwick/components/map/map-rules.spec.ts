@@ -20,6 +20,11 @@ describe('moveMap target', () => {
     expect(moveTarget({}, current)).toMatchObject({ pitch: 0, bearing: 0 });
   });
 
+  it('passes the ease id on, so that moves of one kind continue each other', () => {
+    expect(moveTarget({ centerPosition: [1, 2], easeId: 'follow' }, current)).toEqual({ center: [1, 2], zoom: 7, pitch: 0, bearing: 0, easeId: 'follow' });
+    expect(moveTarget({ centerPosition: [1, 2] }, current)).not.toHaveProperty('easeId');
+  });
+
   it('before load writes only the given values into the start view', () => {
     expect(startViewPatch({ zoomLevel: 6 })).toEqual({ defaultMapZoom: 6 });
     expect(startViewPatch({ centerPosition: [0, 0], pitch: 0, rotation: 45 })).toEqual({ defaultMapPosition: [0, 0], defaultMapRotation: 45 });

@@ -7,6 +7,7 @@ export interface CameraTarget {
   zoom: number;
   pitch: number;
   bearing: number;
+  easeId?: string;
 }
 
 export interface MoveMapRequest {
@@ -14,6 +15,8 @@ export interface MoveMapRequest {
   zoomLevel?: number | null;
   pitch?: number | null;
   rotation?: number | null;
+  /** Moves with one id continue each other: the renderer ends the earlier one without a move end. */
+  easeId?: string;
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -29,12 +32,14 @@ export function usableCenter(c: LngLat | null | undefined): c is LngLat {
  * below every zoom the map allows.
  */
 export function moveTarget(req: MoveMapRequest, current: { center: LngLat; zoom: number }): CameraTarget {
-  return {
+  const target: CameraTarget = {
     center: usableCenter(req.centerPosition) ? [req.centerPosition[0], req.centerPosition[1]] : current.center,
     zoom: isNumber(req.zoomLevel) && req.zoomLevel !== 0 ? req.zoomLevel : current.zoom,
     pitch: isNumber(req.pitch) ? req.pitch : 0,
     bearing: isNumber(req.rotation) ? req.rotation : 0,
   };
+  if (req.easeId) target.easeId = req.easeId;
+  return target;
 }
 
 /** The start view written before the map has loaded: only what the request gives. */

@@ -31,7 +31,16 @@ function setUp(permissions: string[], initial: UserZone | null = null, canEdit =
   const canEditZone = new BehaviorSubject<boolean>(canEdit);
   const isZoneSelected = new BehaviorSubject<boolean>(!!initial);
   const meta = new BehaviorSubject<ZoneMeta | null>(null);
-  const selection = { selectedUserZone: selected, canEditZone, isZoneSelected, createNewZone: vi.fn(), selectZoneById: vi.fn() };
+  const selection = {
+    selectedUserZone: selected,
+    canEditZone,
+    isZoneSelected,
+    createNewZone: vi.fn(),
+    selectZoneById: vi.fn(),
+    get hasSelection() {
+      return isZoneSelected.value;
+    },
+  };
   const edit = { updatePolygon: vi.fn(), zoneMeta: meta };
   const toast = { showDangerToast: vi.fn() };
   const analytics = { track: vi.fn() };

@@ -85,11 +85,10 @@ export class UzeMapComponent implements OnInit, OnDestroy {
   }
 
   handleZoneClick(event: MapZoneEvent): void {
-    this.selection.isZoneSelected.pipe(take(1)).subscribe((selected) => {
-      if (selected) return;
-      this.selection.selectZoneById(event.zoneId);
-      this.analytics.track('veltrum-userzone-selected', { via: 'map' });
-    });
+    // The current selection, not the quiet one: a click followed at once by Back must not reopen the zone.
+    if (this.selection.hasSelection) return;
+    this.selection.selectZoneById(event.zoneId);
+    this.analytics.track('veltrum-userzone-selected', { via: 'map' });
   }
 
   constructZoneSelectionPipe(): void {
@@ -182,21 +181,19 @@ export class UzeMapComponent implements OnInit, OnDestroy {
       control.delete(others.map((f) => f.id));
       this.editService.updatePolygon();
     }
-    this.selection.isZoneSelected.pipe(take(1)).subscribe((selected) => {
-      if (selected) return;
-      this.permissions
-        .hasAnyPermission([Permission.USERZONES_CREATE_OWN, Permission.USERZONES_CREATE_COMPANYZONES])
-        .pipe(take(1))
-        .subscribe((allowed) => {
-          if (allowed) {
-            this.selection.createNewZone();
-            this.analytics.track('veltrum-userzone-add', { via: 'map' });
-          } else {
-            control.changeMode('simple_select');
-            this.toast.showDangerToast('Insuffient Permissions.');
-          }
-        });
-    });
+    if (this.selection.hasSelection) return;
+    this.permissions
+      .hasAnyPermission([Permission.USERZONES_CREATE_OWN, Permission.USERZONES_CREATE_COMPANYZONES])
+      .pipe(take(1))
+      .subscribe((allowed) => {
+        if (allowed) {
+          this.selection.createNewZone();
+          this.analytics.track('veltrum-userzone-add', { via: 'map' });
+        } else {
+          control.changeMode('simple_select');
+          this.toast.showDangerToast('Insuffient Permissions.');
+        }
+      });
   }
 
   handleDrawFeatureUpdate(features: DrawFeature[]): void {
