@@ -245,13 +245,21 @@ describe('Explorer live map', () => {
       ([lon, lat]) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([lon, lat]),
       [vessel.lon, vessel.lat],
     );
-    // The callout grows while its data comes in: keep the height it had when the flight started.
+    // The callout grows while its data comes in, and a live report may move the vessel before the flight: keep
+    // the flight's target and the callout height it was given.
     await opened.page.evaluate(() => {
       const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
-      m.once('movestart', () => ((window as any).__flightCalloutHeight = (document.querySelector('tnx-vessel-callout') as HTMLElement | null)?.offsetHeight ?? 0));
+      const flyTo = m.flyTo.bind(m);
+      m.flyTo = (options: any, data?: unknown) => {
+        const center = Array.isArray(options.center) ? options.center : [options.center.lng, options.center.lat];
+        (window as any).__flight = { center, calloutHeight: (document.querySelector('tnx-vessel-callout') as HTMLElement | null)?.offsetHeight ?? 0 };
+        return flyTo(options, data);
+      };
     });
     await opened.page.mouse.click(box.x + point.x, box.y + point.y);
     // 500 ms quiet, 1000 ms more, then the flight: the vessel ends half the callout height (+ 50 px) above the centre.
+    const flight = await waitFor(async () => opened!.page.evaluate(() => (window as any).__flight as { center: [number, number]; calloutHeight: number } | undefined), 30_000);
+    assert.ok(Math.abs(flight.center[0] - vessel.lon) < 0.01 && Math.abs(flight.center[1] - vessel.lat) < 0.01, JSON.stringify({ flight, vessel }));
     const landed = await waitFor(async () => {
       const p = await opened!.page.evaluate(
         ([lon, lat]) => {
@@ -261,12 +269,11 @@ describe('Explorer live map', () => {
           const at = m.project([lon, lat]);
           return { dx: at.x - c.clientWidth / 2, dy: at.y - c.clientHeight / 2 };
         },
-        [vessel.lon, vessel.lat],
+        flight.center,
       );
       return p && Math.abs(p.dx) < 3 ? p : null;
-    }, 15_000);
-    const calloutHeight = await opened.page.evaluate(() => (window as any).__flightCalloutHeight as number);
-    assert.ok(Math.abs(landed.dy + (calloutHeight + 50) / 2) < 3, JSON.stringify({ landed, calloutHeight }));
+    }, 30_000);
+    assert.ok(Math.abs(landed.dy + (flight.calloutHeight + 50) / 2) < 3, JSON.stringify({ landed, flight }));
   });
 
   it('offers the overlays the user may see', async () => {

@@ -43,6 +43,37 @@ async function drawnVesselOnScreen(page: Page, center: [number, number]) {
   return { ...target, ...point };
 }
 
+/**
+ * Rests the pointer on a drawn vessel until `card` shows. A refresh can redraw the vessel elsewhere between
+ * reading its place and the pointer's arrival, so each try aims at where it is drawn now.
+ */
+async function hoverVessel(page: Page, id: number, card: ReturnType<Page['locator']>): Promise<void> {
+  const end = Date.now() + LONG;
+  for (let attempt = 0; ; attempt++) {
+    const point = await page.evaluate((vesselId) => {
+      const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+      const layers = m.getStyle().layers.filter((l: any) => l.source === 'vessel-point-source').map((l: any) => l.id);
+      const f = m.queryRenderedFeatures(undefined, { layers }).find((x: any) => x.properties.vesselId === vesselId);
+      if (!f) return null;
+      const p = m.project(f.geometry.coordinates);
+      const r = m.getCanvas().getBoundingClientRect();
+      return { x: r.left + p.x, y: r.top + p.y };
+    }, id);
+    if (point) {
+      await page.mouse.move(point.x + (attempt % 2), point.y);
+      try {
+        await card.waitFor({ timeout: 3000 });
+        return;
+      } catch (e) {
+        if (Date.now() > end) throw e;
+      }
+    } else {
+      if (Date.now() > end) throw new Error(`vessel ${id} is not drawn`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
 async function selectOnMap(page: Page, center: [number, number]) {
   const target = await drawnVesselOnScreen(page, center);
   await page.mouse.click(target.x, target.y);
@@ -265,9 +296,8 @@ describe('Vessel callout and hover cards', () => {
     opened = await openExplorer(browser, standIn.url);
     const { page } = opened;
     const target = await drawnVesselOnScreen(page, [vessel.lon, vessel.lat]);
-    await page.mouse.move(target.x, target.y);
     const card = page.locator('.maplibregl-popup.custom-tooltip tn-vessel-tooltip');
-    await card.waitFor({ timeout: LONG });
+    await hoverVessel(page, target.id!, card);
     await assertAccessible(page, { include: '.maplibregl-popup.custom-tooltip' });
     const popupBox = (await page.locator('.maplibregl-popup.custom-tooltip').boundingBox())!;
     assert.ok(Math.abs(popupBox.x - target.x) < 450 && Math.abs(popupBox.y - target.y) < 120, 'the card stands beside the vessel');
