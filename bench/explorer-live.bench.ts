@@ -20,6 +20,8 @@ const PAN_MS = 3000;
 const VIEWPORT = { width: 2048, height: 1600 };
 const WORLD = { center: [0, 0] as [number, number], zoom: 2 };
 const USER = { username: 'captain', password: 'Harbour-Light-2026' };
+const EXPLORER_MAP = `document.querySelector('tnx-explorer').tnxExplorer.map.mapboxMap`;
+const BARE_MAP = 'window.bareMap';
 
 interface Figures {
   /** Main-thread ms from the first tile answer of a refresh to the source being published, per refresh. */
@@ -43,6 +45,18 @@ interface FirstView {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 
+/** How long a published refresh is left to finish its after-work (tiling, placement, the viewport count). */
+const SETTLE_MS = 1500;
+
+/**
+ * Waits until the map has drawn the refresh and stands idle, then SETTLE_MS more: the next refresh then starts
+ * from rest, on both pages alike, and no work of the previous one lands in its window or its heap reading.
+ */
+async function settle(page: Page, mapExpr: string): Promise<void> {
+  await page.waitForFunction(`(() => { const m = ${mapExpr}; return m.loaded() && !m.isMoving(); })()`, null, { timeout: 60_000 });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /** The JS heap in MB after a full garbage collection. */
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -53,7 +67,7 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 /** Runs refreshes until each count of HEAP_AFTER is reached, reading the heap there. */
-async function heapAfterRefreshes(page: Page, refresh: (i: number) => Promise<void>): Promise<number[]> {
+async function heapAfterRefreshes(page: Page, mapExpr: string, refresh: (i: number) => Promise<void>): Promise<number[]> {
   const heaps: number[] = [];
   let done = 0;
   for (const target of HEAP_AFTER) {
@@ -62,15 +76,17 @@ async function heapAfterRefreshes(page: Page, refresh: (i: number) => Promise<vo
       await refresh(done);
       await page.waitForFunction((n) => (window as any).benchPublishes > n, before, { timeout: 60_000 });
     }
+    await settle(page, mapExpr);
     heaps.push(await heapMb(page));
   }
   return heaps;
 }
 
-async function measureRefreshes(page: Page, trigger: (i: number) => Promise<void>): Promise<{ ingest: number[]; dominating: string[] }> {
+async function measureRefreshes(page: Page, mapExpr: string, trigger: (i: number) => Promise<void>): Promise<{ ingest: number[]; dominating: string[] }> {
   const ingest: number[] = [];
   let dominating: string[] = [];
   for (let i = 0; i < REFRESHES; i++) {
+    await settle(page, mapExpr);
     const before = await page.evaluate(() => ({ publishes: (window as any).benchPublishes as number, arrivals: ((window as any).benchArrivals ?? 0) as number }));
     const events = await traceWhile(page, async () => {
       await trigger(i);
@@ -84,7 +100,6 @@ async function measureRefreshes(page: Page, trigger: (i: number) => Promise<void
         before,
         { timeout: 60_000 },
       );
-      await page.waitForTimeout(300);
     });
     const published = marks(events, 'published').at(-1)!;
     const arrived = marks(events, 'tile-arrived').filter((t) => t <= published);
@@ -131,12 +146,12 @@ async function measureExplorer(browser: Browser, standIn: RunningStandIn, extras
       i % 2 === 0 ? '[tnx] Open Filter Panel' : '[tnx] Close Filter Panel',
     );
   };
-  const refresh = await measureRefreshes(page, trigger);
+  const refresh = await measureRefreshes(page, EXPLORER_MAP, trigger);
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
   const figures: Figures & { firstView: FirstView } = { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating, firstView };
   if (extras.full) {
-    figures.pan = await panFrames(page, `document.querySelector('tnx-explorer').tnxExplorer.map.mapboxMap`, 600, PAN_MS);
-    figures.heapMb = await heapAfterRefreshes(page, trigger);
+    figures.pan = await panFrames(page, EXPLORER_MAP, 600, PAN_MS);
+    figures.heapMb = await heapAfterRefreshes(page, EXPLORER_MAP, trigger);
   }
   await context.close();
   return figures;
@@ -172,12 +187,12 @@ export async function measureBare(browser: Browser, standIn: RunningStandIn, fir
     const next = await urls(world);
     await page.evaluate((u) => void (window as any).benchLoad(u), next);
   };
-  const refresh = await measureRefreshes(page, trigger);
+  const refresh = await measureRefreshes(page, BARE_MAP, trigger);
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
   const figures: Figures = { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating };
   if (extras.full) {
-    figures.pan = await panFrames(page, 'window.bareMap', 600, PAN_MS);
-    figures.heapMb = await heapAfterRefreshes(page, trigger);
+    figures.pan = await panFrames(page, BARE_MAP, 600, PAN_MS);
+    figures.heapMb = await heapAfterRefreshes(page, BARE_MAP, trigger);
   }
   await context.close();
   return figures;
