@@ -6,6 +6,7 @@ import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
 import { tileTokenIssuer } from '../../stand-in/tile-api/index.ts';
 import {
+  clickFreeVessel,
   dispatch,
   drawnVessels,
   jump,
@@ -193,17 +194,12 @@ describe('Explorer live map', () => {
     opened = await openExplorer(browser, standIn.url);
     const spot = await busySpot(standIn);
     await jump(opened.page, { center: spot, zoom: 12 });
-    const [vessel] = (await waitForVessels(opened.page, 1)).filter((v) => v.id !== null);
-    assert.ok(vessel, 'a vessel with id');
+    await waitForVessels(opened.page, 1);
     await recordActions(opened.page);
-    const point = await opened.page.evaluate(
-      ([lon, lat]) => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.project([lon, lat]),
-      [vessel.lon, vessel.lat],
-    );
-    const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;
-    await opened.page.mouse.click(box.x + point.x, box.y + point.y);
+    const vessel = await clickFreeVessel(opened.page);
     const selection = await waitFor(async () => (await recordedActions(opened!.page)).find((a) => a.type === '[tnx] Select Vessel Via Map'));
     assert.equal(typeof (selection as any).vesselId, 'number');
+    assert.equal((selection as any).vesselId, vessel.id);
     assert.equal((selection as any).objectOnMap.vesselId, (selection as any).vesselId);
     const ring = await waitFor(() =>
       opened!.page.evaluate(() => {

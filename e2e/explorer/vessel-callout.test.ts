@@ -5,7 +5,7 @@ import { assertAccessible } from '../support/accessibility.ts';
 import { launchBrowser } from '../support/browser.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { dispatch, drawnVessels, jump, openExplorer, recordActions, waitFor, type OpenedExplorer } from './explorer-page.ts';
+import { clickFreeVessel, dispatch, drawnVessels, jump, openExplorer, recordActions, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 const LONG = 45_000;
 
@@ -75,8 +75,9 @@ async function hoverVessel(page: Page, id: number, card: ReturnType<Page['locato
 }
 
 async function selectOnMap(page: Page, center: [number, number]) {
-  const target = await drawnVesselOnScreen(page, center);
-  await page.mouse.click(target.x, target.y);
+  await jump(page, { center, zoom: 11 });
+  await waitForVessels(page, 1, LONG);
+  const target = await clickFreeVessel(page, LONG);
   await page.locator('tnx-vessel-callout').waitFor({ timeout: LONG });
   return target;
 }
