@@ -26,14 +26,19 @@ async function busySpot(standIn: RunningStandIn): Promise<[number, number]> {
     .vessels.filter((v) => v.vesselId !== null)
     .map((v) => v.positionAt(now))
     .filter((p) => p.speed > 5);
-  // The grid cell of about 0.2° with the most moving vessels.
-  const cells = new Map<string, number>();
+  // The moving vessel with the most moving neighbours within ±0.15° of longitude and ±0.05° of latitude: centred
+  // on it, all of them lie inside a 1280 × 800 view at zoom 12 (a grid cell's centre can leave them all outside).
+  let best = moving[0];
+  let most = -1;
   for (const p of moving) {
-    const key = `${Math.round(p.longitude * 5) / 5},${Math.round(p.latitude * 5) / 5}`;
-    cells.set(key, (cells.get(key) ?? 0) + 1);
+    let near = 0;
+    for (const q of moving) if (Math.abs(q.longitude - p.longitude) <= 0.15 && Math.abs(q.latitude - p.latitude) <= 0.05) near++;
+    if (near > most) {
+      most = near;
+      best = p;
+    }
   }
-  const best = [...cells.entries()].sort((a, b) => b[1] - a[1])[0][0];
-  return best.split(',').map(Number) as [number, number];
+  return [best.longitude, best.latitude];
 }
 
 const tileKeyOrder = (keys: string[]) => keys.at(-1) === 'token' && keys.indexOf('ageMin') === 0 && keys.indexOf('ageMax') === 1;
