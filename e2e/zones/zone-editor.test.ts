@@ -6,7 +6,7 @@ import { assertAccessible } from '../support/accessibility.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS } from '../core/demo-session.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
-import { clickAt, drawnFeatures, drawPolygon, jumpTo, mapCenter, openZones, pixelOf, waitForDrawControl, waitForStillMap, type OpenedZones } from './zones-page.ts';
+import { clickAt, drawnFeatures, drawPolygon, jumpTo, openZones, pixelOf, waitForDrawControl, waitForStillMap, type OpenedZones } from './zones-page.ts';
 
 const LONG = { timeout: 30_000 };
 /** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
@@ -295,8 +295,11 @@ describe('My Zones', () => {
     await row(page, 'FleetCo Bonny Terminal').locator('.uze-zone-lock').waitFor(LONG);
     await row(page, 'FleetCo Bonny Terminal').locator('.uze-zone-row-main').click();
     await (await form(page)).locator('.uze-form-title', { hasText: 'View Zone' }).waitFor(LONG);
-    await waitForStillMap(page);
-    assert.ok((await mapCenter(page))[1] < 10);
+    // The fit starts after the selection's quiet time: wait for the map standing over the Gulf of Guinea.
+    await page.waitForFunction(() => {
+      const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+      return !m.isMoving() && m.getCenter().lat < 10;
+    }, null, { timeout: 30_000, polling: 100 });
   });
 
   it('gives the sidebar the whole width of a 600 px screen and 450 px on a wide one', async () => {
