@@ -143,12 +143,16 @@ describe('Explorer panels', () => {
       await page.locator('tnx-search tn-vessel-list-result').first().waitFor({ timeout: 20_000 });
       const drawn = await page.locator('tnx-search .search-result-item').count();
       assert.ok(drawn > 3 && drawn < 40, `${drawn} rows drawn`);
-      await page.locator('tnx-search cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      // The list's height grows as rows are measured: scroll to its end until the last hit is asked for.
+      const detailBatches = () => ops.filter((o) => o.name === 'searchVesselDetails').map((o) => o.variables['vesselIds'] as number[]);
+      await waitFor(async () => {
+        await page.locator('tnx-search cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return detailBatches().flat().includes(ids.at(-1)!);
+      }, 30_000, 500);
       await waitFor(() => page.locator('tnx-search .search-result-item').last().evaluate((el) => el.textContent ?? '').then((t) => t.includes('MMSI')), 20_000);
-      const batches = ops.filter((o) => o.name === 'searchVesselDetails').map((o) => o.variables['vesselIds'] as number[]);
+      const batches = detailBatches();
       assert.ok(batches.length >= 2);
       assert.ok(batches.every((b) => b.length < 40));
-      assert.ok(batches.flat().includes(ids.at(-1)!));
     });
 
     it('shows a failed search as text and searches the next term', async () => {
