@@ -198,7 +198,7 @@ export async function measureBare(browser: Browser, standIn: RunningStandIn, fir
   return figures;
 }
 
-async function measureFleet(browser: Browser, appDir: string, fleetSize: number, extras: Extras) {
+export async function measureFleet(browser: Browser, appDir: string, fleetSize: number, extras: Extras) {
   const standIn = await startStandIn({ port: 0, appDir, fleetSize });
   try {
     const explorer = await measureExplorer(browser, standIn, extras);
