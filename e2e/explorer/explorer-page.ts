@@ -136,26 +136,34 @@ export function explorerState(page: Page): Promise<any> {
 }
 
 /**
+ * Where a drawn vessel is on the page at this moment: the given vessel, or else the first one with an id that no
+ * control covers. Null while no such vessel is drawn.
+ */
+export function drawnVessel(page: Page, id?: number): Promise<{ id: number; lon: number; lat: number; x: number; y: number } | null> {
+  return page.evaluate((wanted) => {
+    const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
+    const layers = m.getStyle().layers.filter((l: any) => l.source === 'vessel-point-source').map((l: any) => l.id);
+    const r = m.getCanvas().getBoundingClientRect();
+    for (const f of m.queryRenderedFeatures(undefined, { layers })) {
+      const vesselId = f.properties.vesselId;
+      if (wanted === null ? typeof vesselId !== 'number' : vesselId !== wanted) continue;
+      const p = m.project(f.geometry.coordinates);
+      const x = r.left + p.x;
+      const y = r.top + p.y;
+      if (wanted !== null || document.elementFromPoint(x, y)?.tagName === 'CANVAS') return { id: vesselId, lon: f.geometry.coordinates[0], lat: f.geometry.coordinates[1], x, y };
+    }
+    return null;
+  }, id ?? null);
+}
+
+/**
  * Clicks a drawn vessel that no control covers, at the place it is drawn at that moment, until the store has
  * selected it: a refresh may redraw the vessel elsewhere between the read and the click.
  */
 export async function clickFreeVessel(page: Page, timeoutMs = 30_000): Promise<{ id: number; lon: number; lat: number }> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const target = await page.evaluate(() => {
-      const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
-      const layers = m.getStyle().layers.filter((l: any) => l.source === 'vessel-point-source').map((l: any) => l.id);
-      const r = m.getCanvas().getBoundingClientRect();
-      for (const f of m.queryRenderedFeatures(undefined, { layers })) {
-        const id = f.properties.vesselId;
-        if (typeof id !== 'number') continue;
-        const p = m.project(f.geometry.coordinates);
-        const x = r.left + p.x;
-        const y = r.top + p.y;
-        if (document.elementFromPoint(x, y)?.tagName === 'CANVAS') return { id, lon: f.geometry.coordinates[0], lat: f.geometry.coordinates[1], x, y };
-      }
-      return null;
-    });
+    const target = await drawnVessel(page);
     if (target) {
       await page.mouse.click(target.x, target.y);
       const deadline = Date.now() + 3000;

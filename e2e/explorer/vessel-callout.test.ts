@@ -5,7 +5,7 @@ import { assertAccessible } from '../support/accessibility.ts';
 import { launchBrowser } from '../support/browser.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { clickFreeVessel, dispatch, drawnVessels, jump, openExplorer, recordActions, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+import { clickFreeVessel, dispatch, drawnVessel, drawnVessels, jump, openExplorer, recordActions, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 const LONG = 45_000;
 
@@ -50,15 +50,7 @@ async function drawnVesselOnScreen(page: Page, center: [number, number]) {
 async function hoverVessel(page: Page, id: number, card: ReturnType<Page['locator']>): Promise<void> {
   const end = Date.now() + LONG;
   for (let attempt = 0; ; attempt++) {
-    const point = await page.evaluate((vesselId) => {
-      const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
-      const layers = m.getStyle().layers.filter((l: any) => l.source === 'vessel-point-source').map((l: any) => l.id);
-      const f = m.queryRenderedFeatures(undefined, { layers }).find((x: any) => x.properties.vesselId === vesselId);
-      if (!f) return null;
-      const p = m.project(f.geometry.coordinates);
-      const r = m.getCanvas().getBoundingClientRect();
-      return { x: r.left + p.x, y: r.top + p.y };
-    }, id);
+    const point = await drawnVessel(page, id);
     if (point) {
       await page.mouse.move(point.x + (attempt % 2), point.y);
       try {
