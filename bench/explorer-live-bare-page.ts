@@ -50,7 +50,8 @@ export const BARE_PAGE_HTML = `<!doctype html>
 
 /**
  * Marks for the Explorer page: "tile-arrived" when a tile answer has come in (before the app reads it),
- * "published" when the vessel source gets new data; `benchFirstDrawn` once vessels are on screen.
+ * "published" when the vessel source gets new data; `benchFirstTileRequest` when the app first asks for vessels (its own
+ * start-up is done), `benchFirstDrawn` once vessels are on screen.
  */
 export const EXPLORER_PROBE_SCRIPT = `
 (() => {
@@ -59,6 +60,7 @@ export const EXPLORER_PROBE_SCRIPT = `
   XMLHttpRequest.prototype.open = function (method, url, ...rest) { this.__benchUrl = String(url); return open.call(this, method, url, ...rest); };
   XMLHttpRequest.prototype.send = function (...args) {
     if (this.__benchUrl && this.__benchUrl.includes('vessels-by-tile')) {
+      if (window.benchFirstTileRequest === undefined) window.benchFirstTileRequest = performance.now();
       this.addEventListener('readystatechange', () => {
         if (this.readyState !== 4) return;
         performance.mark('tile-arrived');

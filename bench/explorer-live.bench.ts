@@ -32,6 +32,8 @@ interface Figures {
   heapMb?: number[];
   /** Wall ms from page start to the first vessels drawn. */
   firstDrawnMs: number;
+  /** Wall ms from page start to the first tile request: the app's own start-up (the Explorer only). */
+  startUpMs?: number;
   drawnCount: number;
   dominating: string[];
 }
@@ -129,6 +131,7 @@ async function measureExplorer(browser: Browser, standIn: RunningStandIn, extras
   await page.goto(`${standIn.url}/explorer`);
   await page.waitForFunction(() => (window as any).benchFirstDrawn !== undefined, null, { timeout: 120_000 });
   const firstDrawnMs = await page.evaluate(() => (window as any).benchFirstDrawn as number);
+  const startUpMs = await page.evaluate(() => (window as any).benchFirstTileRequest as number);
   const view = await page.evaluate(() => {
     const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
     return { center: m.getCenter().toArray() as [number, number], zoom: m.getZoom() as number };
@@ -148,7 +151,7 @@ async function measureExplorer(browser: Browser, standIn: RunningStandIn, extras
   };
   const refresh = await measureRefreshes(page, EXPLORER_MAP, trigger);
   const drawnCount = await page.evaluate(() => (window as any).benchCount as number);
-  const figures: Figures & { firstView: FirstView } = { ingestMs: refresh.ingest, firstDrawnMs, drawnCount, dominating: refresh.dominating, firstView };
+  const figures: Figures & { firstView: FirstView } = { ingestMs: refresh.ingest, firstDrawnMs, startUpMs, drawnCount, dominating: refresh.dominating, firstView };
   if (extras.full) {
     figures.pan = await panFrames(page, EXPLORER_MAP, 600, PAN_MS);
     figures.heapMb = await heapAfterRefreshes(page, EXPLORER_MAP, trigger);
@@ -198,9 +201,21 @@ export async function measureBare(browser: Browser, standIn: RunningStandIn, fir
   return figures;
 }
 
+/**
+ * The stand-in builds its demo fleet on the first request that needs it, blocking its answers for seconds. That is
+ * the server's start, not a page's: it is done before either page is measured.
+ */
+async function warmStandIn(standIn: RunningStandIn): Promise<void> {
+  const { token, apiUrl } = await mintTileApiToken(standIn.ctx);
+  const answer = await fetch(new URL(`${apiUrl}vessels-by-tile/2/2/1?ageMin=0&ageMax=86400&token=${token}`, standIn.url));
+  if (!answer.ok) throw new Error(`stand-in warm-up failed: ${answer.status}`);
+  await answer.arrayBuffer();
+}
+
 export async function measureFleet(browser: Browser, appDir: string, fleetSize: number, extras: Extras) {
   const standIn = await startStandIn({ port: 0, appDir, fleetSize });
   try {
+    await warmStandIn(standIn);
     const explorer = await measureExplorer(browser, standIn, extras);
     const bare = await measureBare(browser, standIn, explorer.firstView, extras);
     return { explorer, bare };
@@ -224,6 +239,9 @@ export default async function explorerLive(): Promise<void> {
     row('ingest: answers → source published (median)', median(explorer.ingestMs), median(bare.ingestMs), '≤ 2×');
     console.log(`  per refresh: explorer ${explorer.ingestMs.map((x) => x.toFixed(0)).join(', ')} ms; bare ${bare.ingestMs.map((x) => x.toFixed(0)).join(', ')} ms`);
     row('start: page start → first vessels drawn', explorer.firstDrawnMs, bare.firstDrawnMs, '≤ 1.5× (includes the app start-up)');
+    if (explorer.startUpMs !== undefined) {
+      console.log(`  of it the app's own start-up (page start → first tile request): ${explorer.startUpMs.toFixed(0)} ms; from there to the first vessels drawn: ${(explorer.firstDrawnMs - explorer.startUpMs).toFixed(0)} ms`);
+    }
     if (explorer.pan && bare.pan) {
       row('panning: frame interval, median', explorer.pan.median, bare.pan.median, '≤ 1.2×');
       row('panning: frame interval, 95th percentile', explorer.pan.p95, bare.pan.p95, '(reported)');

@@ -43,7 +43,6 @@ function fold(text: string): string {
 
 export function buildFleet(seed: number, size: number): Fleet {
   const index = generateFleet(seed, size);
-  const ids = [...index.byId.keys()];
   const identified = index.vessels.filter((v) => v.vesselId !== null && v.vesselClass !== 'ATON');
   const folded = new Map<FleetVessel, string>();
   const foldedName = (v: FleetVessel) => {
@@ -56,7 +55,7 @@ export function buildFleet(seed: number, size: number): Fleet {
   };
   return {
     ...index,
-    myFleet: new MyFleetStore(seed, () => identified.map((v) => v.vesselId!).filter((id) => ids.includes(id))),
+    myFleet: new MyFleetStore(seed, () => identified.map((v) => v.vesselId!).filter((id) => index.byId.has(id))),
     searchVessels(term, limit = 50) {
       const q = fold(term.trim());
       if (q.length < 3) return [];
