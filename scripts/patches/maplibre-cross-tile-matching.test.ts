@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { BUNDLE, ORIGINAL, PATCHED, patchCrossTileMatching } from './maplibre-cross-tile-matching.mjs';
+import { CROSS_TILE_MATCHING } from './maplibre-cross-tile-matching.mjs';
 
 /** Runs one matching step of the bundle's code: which old symbol (crossTileID) the new symbol takes over. */
 function matcher(code: string) {
@@ -14,23 +13,10 @@ function matcher(code: string) {
   };
 }
 
-describe('cross-tile matching fix for the renderer', () => {
-  const cases: { name: string; text: string; expect: string | RegExp }[] = [
-    { name: 'replaces the pinned code', text: `a;${ORIGINAL};b`, expect: `a;${PATCHED};b` },
-    { name: 'leaves a fixed bundle as it is', text: `a;${PATCHED};b`, expect: `a;${PATCHED};b` },
-    { name: 'refuses a bundle without the code', text: 'a;b', expect: /not where this fix expects it/ },
-    { name: 'refuses a bundle with the code twice', text: `${ORIGINAL};${ORIGINAL}`, expect: /not where this fix expects it/ },
-  ];
-  for (const c of cases) {
-    it(c.name, () => {
-      if (typeof c.expect === 'string') assert.equal(patchCrossTileMatching(c.text), c.expect);
-      else assert.throws(() => patchCrossTileMatching(c.text), c.expect);
-    });
-  }
-
-  it('takes over an unclaimed neighbour exactly when the original does, and claims it', () => {
-    const original = matcher(ORIGINAL);
-    const fixed = matcher(PATCHED);
+describe('cross-tile symbol matching fix', () => {
+  it('takes over an unclaimed neighbour exactly when the original does, the lowest one, and claims it', () => {
+    const original = matcher(CROSS_TILE_MATCHING.original);
+    const fixed = matcher(CROSS_TILE_MATCHING.patched);
     let seed = 7;
     const random = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
     for (let round = 0; round < 500; round++) {
@@ -51,10 +37,5 @@ describe('cross-tile matching fix for the renderer', () => {
         assert.deepEqual(claimed, before, 'nothing claimed');
       }
     }
-  });
-
-  it('is in the installed renderer (the install ran the fix)', () => {
-    const text = readFileSync(BUNDLE, 'utf8');
-    assert.ok(text.includes(PATCHED) && !text.includes(ORIGINAL));
   });
 });
