@@ -51,7 +51,8 @@ export const BARE_PAGE_HTML = `<!doctype html>
 /**
  * Marks for the Explorer page: "tile-arrived" when a tile answer has come in (before the app reads it),
  * "published" when the vessel source gets new data; `benchFirstTileRequest` when the app first asks for vessels (its own
- * start-up is done), `benchFirstDrawn` once vessels are on screen.
+ * start-up is done), `benchFirstDrawn` once vessels are on screen; `benchLastRender` and `benchLastScan` tell whether the
+ * app has counted the vessels in view since the map last drew.
  */
 export const EXPLORER_PROBE_SCRIPT = `
 (() => {
@@ -76,6 +77,15 @@ export const EXPLORER_PROBE_SCRIPT = `
     const source = m && m.getSource('vessel-point-source');
     if (!source) return;
     clearInterval(watch);
+    // The app counts the vessels in view with a rendered-feature query after the map has drawn.
+    const query = m.queryRenderedFeatures.bind(m);
+    window.benchLastScan = 0;
+    m.queryRenderedFeatures = (...args) => {
+      const result = query(...args);
+      window.benchLastScan = performance.now();
+      return result;
+    };
+    m.on('render', () => { window.benchLastRender = performance.now(); });
     const setData = source.setData.bind(source);
     source.setData = (data, ...rest) => {
       const result = setData(data, ...rest);

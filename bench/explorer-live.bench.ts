@@ -51,11 +51,16 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const SETTLE_MS = 1500;
 
 /**
- * Waits until the map has drawn the refresh and stands idle, then SETTLE_MS more: the next refresh then starts
- * from rest, on both pages alike, and no work of the previous one lands in its window or its heap reading.
+ * Waits until the map has drawn the refresh and stands idle, and the Explorer has counted the vessels in view since
+ * (the bare page counts nothing), then SETTLE_MS more: the next refresh then starts from rest, on both pages alike,
+ * and no work of the previous one lands in its window or its heap reading.
  */
 async function settle(page: Page, mapExpr: string): Promise<void> {
-  await page.waitForFunction(`(() => { const m = ${mapExpr}; return m.loaded() && !m.isMoving(); })()`, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    `(() => { const m = ${mapExpr}; return m.loaded() && !m.isMoving() && !(window.benchLastRender > window.benchLastScan); })()`,
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(SETTLE_MS);
 }
 
