@@ -53,7 +53,8 @@ describe('notification settings page', () => {
     const page = await open(USERS.zonesOnly);
     assert.equal(await page.locator('#add-number').count(), 0);
     await page.locator('#add-email').click();
-    assert.equal(await page.locator('#add-email').count(), 0);
+    // the second row takes the last place: the add button goes
+    await page.locator('#add-email').waitFor({ state: 'detached' });
     assert.equal(await page.locator('#alert-email-2-cross').getAttribute('aria-label'), 'Remove E-Mail Address');
     assert.equal(await page.locator('#alert-email-1-cross').getAttribute('aria-label'), 'Clear E-Mail Address');
 
@@ -72,7 +73,7 @@ describe('notification settings page', () => {
     // clearing the last row hides it
     await page.locator('#alert-email-2-cross').click();
     await page.locator('#alert-email-2').waitFor({ state: 'detached' });
-    assert.equal(await page.locator('#add-email').count(), 1);
+    await page.locator('#add-email').waitFor();
   });
 
   it('sends inner empties, and after a partial failure sends only the failed part again', async () => {
@@ -82,7 +83,7 @@ describe('notification settings page', () => {
     await page.locator('#add-email').click();
     await page.locator('#alert-email-3').fill('c@ternvale.example');
     await page.locator('#alert-email-2-cross').click();
-    assert.equal(await page.locator('#alert-email-2').inputValue(), '');
+    await page.waitForFunction(() => (document.querySelector('#alert-email-2') as HTMLInputElement | null)?.value === '');
     await page.locator('#switch-daily-my-fleet-report').click();
     await setFault(app.standIn.url, 'rest:alert-addresses-update', { mode: 'status-error', times: 1 });
     await page.locator(`#${SUBMIT}`).click();
