@@ -5,7 +5,7 @@ import { assertAccessible } from '../support/accessibility.ts';
 import { launchBrowser } from '../support/browser.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { clickFreeVessel, dispatch, drawnVessel, drawnVessels, jump, openExplorer, recordActions, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+import { clickFreeVessel, dispatch, drawnVessel, jump, openExplorer, recordActions, waitFor, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 const LONG = 45_000;
 
@@ -27,20 +27,10 @@ async function demoVessel(standIn: RunningStandIn, pick: (v: any) => boolean = (
   return { vesselId: vessel.vesselId as number, name: vessel.name as string | null, lon: p.longitude, lat: p.latitude };
 }
 
-/** Jumps to a drawn vessel with identity and returns its screen point inside the page. */
+/** Jumps to a drawn vessel with identity and returns where it is on the page. */
 async function drawnVesselOnScreen(page: Page, center: [number, number]) {
   await jump(page, { center, zoom: 11 });
-  const target = await waitFor(async () => {
-    const drawn = (await drawnVessels(page)).filter((v) => v.id !== null);
-    return drawn[0] ?? null;
-  }, LONG);
-  const point = await page.evaluate(({ lon, lat }) => {
-    const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
-    const p = m.project([lon, lat]);
-    const r = m.getCanvas().getBoundingClientRect();
-    return { x: r.left + p.x, y: r.top + p.y };
-  }, target);
-  return { ...target, ...point };
+  return waitFor(() => drawnVessel(page), LONG);
 }
 
 /**

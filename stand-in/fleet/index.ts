@@ -43,7 +43,7 @@ function fold(text: string): string {
 
 export function buildFleet(seed: number, size: number): Fleet {
   const index = generateFleet(seed, size);
-  const identified = index.vessels.filter((v) => v.vesselId !== null && v.vesselClass !== 'ATON');
+  const myFleetCandidates = index.vessels.filter((v) => v.vesselId !== null && v.vesselClass !== 'ATON').map((v) => v.vesselId!);
   const folded = new Map<FleetVessel, string>();
   const foldedName = (v: FleetVessel) => {
     let f = folded.get(v);
@@ -55,7 +55,7 @@ export function buildFleet(seed: number, size: number): Fleet {
   };
   return {
     ...index,
-    myFleet: new MyFleetStore(seed, () => identified.map((v) => v.vesselId!).filter((id) => index.byId.has(id))),
+    myFleet: new MyFleetStore(seed, () => myFleetCandidates),
     searchVessels(term, limit = 50) {
       const q = fold(term.trim());
       if (q.length < 3) return [];
