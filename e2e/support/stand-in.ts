@@ -7,7 +7,7 @@ import type { StandInConfig } from '../../stand-in/context.ts';
 /** Starts the stand-in with the built app on a free loopback port. */
 export async function startAppStandIn(overrides: Partial<StandInConfig> = {}): Promise<RunningStandIn> {
   const appDir = resolve(process.cwd(), 'dist/ternvale-veltrum/browser');
-  if (!existsSync(appDir)) throw new Error('Build the app first (npm run build)');
+  if (!existsSync(appDir)) throw new Error('Build the app first (npx ng build --configuration development)');
   ensurePreparedData();
   return startStandIn({ port: 0, appDir, ...overrides });
 }

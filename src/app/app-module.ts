@@ -6,7 +6,6 @@ import { InAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
 import { EffectsModule } from '@ngrx/effects';
 import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app';
 import { AppRoutingModule } from './app-routing-module';
@@ -26,6 +25,7 @@ import { WINDOW } from './core/window.token';
 import { GraphqlClientModule } from './explorer/graphql/graphql-client-module';
 import { TNX_GRAPHQL_ENDPOINT } from './explorer/graphql/graphql-tokens';
 import { MAPBOX_ACCESS_TOKEN, PLOTWICK_PUBLIC_VERSION_DISPLAY } from './plotwick/models/map-tokens';
+import { storeDebugging } from './store-debugging';
 
 const flags = buildFlags(environment);
 
@@ -61,8 +61,8 @@ const flags = buildFlags(environment);
     ),
     EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot({ serializer: AppRouterStateSerializer }),
-    // staging builds keep the store's debugging connection; production builds have none
-    environment.production ? [] : StoreDevtoolsModule.instrument({ maxAge: 50, connectInZone: true }),
+    // the store's debugging connection, in development builds only
+    storeDebugging,
     // (the UI kit's notification service is provided at the root by the kit itself)
     AppSharedModule,
     SplashScreenModule,

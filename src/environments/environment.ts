@@ -1,32 +1,5 @@
-import { Environment } from './environment.model';
+import { releaseEnvironment } from './release-environment';
 
-// Demo settings: every service address points at the local stand-in on the page's own origin.
-const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:4200';
-const host = new URL(origin).host;
-
-export const environment: Environment = {
-  production: false,
-  staging: false,
-  version: '0.1.0',
-  // Demo key; the SDK posts to <origin>/api/1/envelope/, the stand-in's receiver.
-  sentryDsn: `${new URL(origin).protocol}//0000000000000000000000000000demo@${host}/1`,
-  segmentKey: 'demo-segment-write-key',
-  mapboxAccessToken: 'pk.demo-map-access-token',
-  graphQlEndpoint: `${origin}/graphql`,
-  weglotKey: 'wg_demo_key',
-  restApiUrl: `${origin}/api`,
-  analyticsUrl: `${origin}/analytics`,
-  metricsPushUrl: `${origin}/metrics/job/ternvale-explorer`,
-  webSiteUrl: `${origin}/site`,
-  serviceStatusUrl: `${origin}/site/status/`,
-  helpDeskUrl: `${origin}/site/help-desk/`,
-  assetServerUrl: `${origin}/asset-server`,
-  staticServerUrl: `${origin}/static-server`,
-  tileServerUrls: [`${origin}/tiles`],
-  chartServerUrls: [`${origin}/charts`],
-  densityServerUrls: [`${origin}/density`],
-  mapStyleAccount: 'ternvale',
-  styleHostUrl: `${origin}/styles`,
-  styleHostKey: 'demo-style-key',
-  mapProviderHosts: [host],
-};
+// The release build's settings. Development builds, and the unit tests built from them, swap this file for
+// environment.development.ts; the record itself lives apart so that those tests can still read it.
+export const environment = releaseEnvironment;
