@@ -32,6 +32,7 @@ import {
 import type { PwMapComponent } from '../../../plotwick/components/map/pw-map.component';
 import type { MapVesselEvent, MapViewportEvent } from '../../../plotwick/components/map/map-events';
 import type { MapSettings } from '../../../plotwick/models/map-settings';
+import { attachDebugHandle } from '../../../core/debug-handle';
 import { EXPLORER_LIVE_SCHEDULER } from '../../services/explorer-scheduler';
 import { CoverageService } from '../../services/coverage.service';
 import { MapDataService } from '../../services/map-data.service';
@@ -110,11 +111,11 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('calloutHost', { read: ElementRef }) private calloutHost?: ElementRef<HTMLElement>;
 
-  /** Diagnostics hook for the browser tests, on the page's own element rather than the window. */
+  /** Diagnostics hook for the browser tests (development builds only). */
   private readonly diagnostics: { map?: PwMapComponent; store: Store; actions: ActionsSubject } = { store: this.store, actions: this.actions };
 
   ngOnInit(): void {
-    (this.host.nativeElement as HTMLElement & { tnxExplorer?: unknown }).tnxExplorer = this.diagnostics;
+    attachDebugHandle(this.host.nativeElement, 'tnxExplorer', this.diagnostics);
     this.handOverTooltips();
     this.subscriptions.add(this.store.select(store.selectOverlays).subscribe((set) => (this.storedOverlays = set)));
     let previous: MapOptionsLike | undefined;

@@ -2,6 +2,7 @@ import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } f
 import type { FeatureCollection, Polygon } from 'geojson';
 import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, filter, map, Subscription, switchMap, take, timer } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
+import { attachDebugHandle } from '../../../core/debug-handle';
 import { ToastService } from '../../../core/notices/toast.service';
 import { Permission } from '../../../core/user/permission';
 import { PermissionService } from '../../../core/user/permission.service';
@@ -52,8 +53,8 @@ export class UzeMapComponent implements OnInit, OnDestroy {
   @ViewChild(UzeUserZoneLayerComponent) zoneLayer?: UzeUserZoneLayerComponent;
 
   constructor() {
-    // Diagnostics hook for the browser tests, on the component's own element.
-    (inject(ElementRef).nativeElement as HTMLElement & { uzeMap?: unknown }).uzeMap = this;
+    // Diagnostics hook for the browser tests (development builds only).
+    attachDebugHandle(inject(ElementRef).nativeElement, 'uzeMap', this);
   }
 
   ngOnInit(): void {
