@@ -7,6 +7,7 @@ export const USERS = {
   zonesOnly: { username: 'zoner', email: 'zoner@ternvale.example', password: 'Zone-Keeper-2026', firstName: 'Ilka' },
   noAccess: { username: 'visitor', email: 'visitor@ternvale.example', password: 'Shore-Leave-2026', firstName: 'Tomas' },
   company: { username: 'fleetco', email: 'ops@fleetco.example', password: 'Company-Fleet-2026', firstName: 'Sade' },
+  noStaging: { username: 'deckhand', email: 'deckhand@ternvale.example', password: 'Low-Tide-2026', firstName: 'Aino' },
 } as const;
 
 export type DemoUser = (typeof USERS)[keyof typeof USERS];
