@@ -1,12 +1,27 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS } from '../core/demo-session.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
-import { clickAt, drawnFeatures, drawPolygon, jumpTo, openZones, pixelOf, waitForDrawControl, waitForStillMap, type OpenedZones } from './zones-page.ts';
+import {
+  clickAt,
+  drawnFeatures,
+  drawPolygon,
+  jumpTo,
+  openZones,
+  pixelOf,
+  renderedIn,
+  waitForDrawControl,
+  waitForIdleFrame,
+  waitForRenderedIn,
+  waitForStillMap,
+  type OpenedZones,
+} from './zones-page.ts';
 
 const LONG = { timeout: 30_000 };
 /** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
@@ -56,6 +71,23 @@ async function waitForNear(page: Page, target: [number, number], tolerance = 0.2
 
 async function figure(page: Page, which: 'area' | 'circumference' | 'points'): Promise<string> {
   return (await page.locator(`uze-user-zone-form .uze-${which}`).innerText()).trim();
+}
+
+/** Paint and layout of a style layer of the map. */
+function styleLayer(page: Page, id: string): Promise<{ paint: Record<string, unknown>; layout: Record<string, unknown> } | undefined> {
+  return page.evaluate((layerId) => {
+    const layer = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap.getStyle().layers.find((l: any) => l.id === layerId);
+    return layer && { paint: layer.paint ?? {}, layout: layer.layout ?? {} };
+  }, id);
+}
+
+/** How close the map comes to a colour around a place: the smallest largest channel difference of any pixel. */
+async function nearestColour(page: Page, lonLat: [number, number], rgb: [number, number, number]): Promise<number> {
+  const { x, y } = await pixelOf(page, lonLat);
+  const png = PNG.sync.read(await page.screenshot({ clip: { x: x - 12, y: y - 8, width: 24, height: 16 } }));
+  let best = 255;
+  for (let i = 0; i < png.data.length; i += 4) best = Math.min(best, Math.max(...rgb.map((c, k) => Math.abs(png.data[i + k] - c))));
+  return best;
 }
 
 describe('My Zones', () => {
@@ -197,6 +229,78 @@ describe('My Zones', () => {
     assert.deepEqual(opened.errors, []);
   });
 
+  it('shows the drawing in the map\'s own layers: dotted while drawn and edited, dashed in its colour when not, grey when only shown', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await page.locator('.uze-create-zone').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Create New Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getMode() === 'draw_polygon');
+    await jumpTo(page, [7.35, 54.4], 9);
+    // the drawing library's layers stay for its editing, but draw nothing
+    assert.deepEqual(
+      await page.evaluate(() =>
+        ['zone-draw-polygon', 'zone-draw-polygon-outline', 'zone-draw-linestring', 'zone-draw-point'].map((id) =>
+          (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap.getLayoutProperty(id, 'visibility'),
+        ),
+      ),
+      ['none', 'none', 'none', 'none'],
+    );
+
+    // two corners make a dotted line from the first corner
+    await clickAt(page, BOX[0]);
+    await clickAt(page, BOX[1]);
+    await waitForRenderedIn(page, 'draw-line-active', { active: 'true', mode: 'draw_polygon' });
+    await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex' });
+    assert.deepEqual(await styleLayer(page, 'draw-line-active'), {
+      paint: { 'line-color': '#FA7F06', 'line-dasharray': [0.2, 2], 'line-width': 2 },
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+    });
+    // a third corner makes an outline still being drawn
+    await clickAt(page, BOX[2]);
+    await waitForRenderedIn(page, 'draw-polygon-stroke-active', { active: 'true', mode: 'draw_polygon' });
+    await waitForIdleFrame(page);
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: 'e2e/artifacts/zone-drawing-drawn.png' });
+    await clickAt(page, BOX[3]);
+    await clickAt(page, BOX[0]);
+    await page.waitForFunction(() => document.querySelector('uze-user-zone-form .uze-points')?.textContent?.trim() === '4', null, LONG);
+
+    // finished, with its corners movable: a dotted orange outline over a fill in the form's colour, with handles
+    await waitForRenderedIn(page, 'draw-polygon-stroke-active', { active: 'true', mode: 'direct_select' });
+    await page.waitForFunction(() => !!(document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features[0]?.properties.color, null, LONG);
+    const colour = (await drawnFeatures(page))[0].properties['color'] as string;
+    await waitForRenderedIn(page, 'draw-polygon-fill-active', { user_color: colour });
+    await waitForRenderedIn(page, 'draw-polygon-midpoint', { meta: 'midpoint' });
+    await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-stroke-inactive', { meta: 'vertex' });
+    assert.deepEqual((await styleLayer(page, 'draw-polygon-stroke-active'))?.paint['line-dasharray'], [0.2, 2]);
+    assert.deepEqual((await styleLayer(page, 'draw-polygon-fill-active'))?.paint['fill-opacity'], ['interpolate', ['linear'], ['zoom'], 0, 0.2, 14, 0.55]);
+    await waitForIdleFrame(page);
+    await page.screenshot({ path: 'e2e/artifacts/zone-drawing-edit.png' });
+    const edgeMiddle: [number, number] = [7.35, 54.3];
+    assert.ok((await nearestColour(page, edgeMiddle, [0x40, 0x40, 0x40])) > 24, 'no grey outline while the zone is edited');
+
+    // plain selection: a dashed outline in the zone's colour
+    await page.evaluate(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.changeMode('simple_select'));
+    await waitForRenderedIn(page, 'draw-polygon-stroke-inactive', { active: 'false', user_color: colour });
+    await waitForRenderedIn(page, 'draw-polygon-fill-inactive', { active: 'false' });
+    assert.deepEqual(await renderedIn(page, 'draw-polygon-stroke-active'), []);
+    assert.deepEqual((await styleLayer(page, 'draw-polygon-stroke-inactive'))?.paint['line-dasharray'], [5, 3]);
+    await waitForIdleFrame(page);
+    await page.screenshot({ path: 'e2e/artifacts/zone-drawing-selection.png' });
+
+    // only shown: grey, without handles
+    await page.evaluate(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.changeMode('static'));
+    await waitForRenderedIn(page, 'draw-polygon-stroke-static', { mode: 'static' });
+    await waitForRenderedIn(page, 'draw-polygon-fill-static', { mode: 'static' });
+    assert.deepEqual(await renderedIn(page, 'draw-polygon-midpoint'), []);
+    assert.deepEqual(await renderedIn(page, 'draw-polygon-stroke-inactive'), []);
+    assert.equal((await styleLayer(page, 'draw-polygon-stroke-static'))?.paint['line-color'], '#404040');
+    await waitForIdleFrame(page);
+    await page.screenshot({ path: 'e2e/artifacts/zone-drawing-static.png' });
+    assert.ok((await nearestColour(page, edgeMiddle, [0x40, 0x40, 0x40])) <= 12, 'the outline is drawn in #404040');
+    assert.deepEqual(opened.errors, []);
+  });
+
   it('keeps every field and the outline when a save fails, so that saving again works', async () => {
     opened = await openZones(session.browser, session.standIn.url, USERS.full);
     const { page } = opened;
@@ -328,6 +432,7 @@ describe('My Zones', () => {
     );
     const [feature] = await drawnFeatures(page);
     assert.equal(feature.properties['selected'], true);
+    await waitForRenderedIn(page, 'draw-polygon-stroke-active', { active: 'true', user_name: 'Kiel Canal Entry' });
     await waitForStillMap(page);
     const before = await figure(page, 'area');
     const corner = await pixelOf(page, [10.1, 54.35]);

@@ -95,3 +95,35 @@ export async function drawPolygon(page: Page, corners: [number, number][]): Prom
   for (const corner of corners) await clickAt(page, corner);
   await clickAt(page, corners[0]);
 }
+
+/** Properties of the drawing's features that the map draws in a style layer now. */
+export function renderedIn(page: Page, layer: string): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate((id) => {
+    const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+    return m.getLayer(id) ? m.queryRenderedFeatures({ layers: [id] }).map((f: any) => f.properties) : [];
+  }, layer);
+}
+
+/** Waits until the map draws a feature of the drawing in the layer that matches the properties given. */
+export async function waitForRenderedIn(page: Page, layer: string, match: Record<string, unknown> = {}): Promise<void> {
+  await page.waitForFunction(
+    ([id, want]) => {
+      const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+      return !!m.getLayer(id) && m.queryRenderedFeatures({ layers: [id] }).some((f: any) => Object.entries(want).every(([k, v]) => f.properties[k] === v));
+    },
+    [layer, match] as const,
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+/** Waits for the map to draw its next frame with nothing left to load. */
+export async function waitForIdleFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+        m.once('idle', () => resolve());
+        m.triggerRepaint();
+      }),
+  );
+}

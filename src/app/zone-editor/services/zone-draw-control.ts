@@ -1,12 +1,11 @@
 import type { Feature, FeatureCollection, Polygon } from 'geojson';
-import type { IControl, Map as MapLibreMap } from 'maplibre-gl';
-import { TerraDraw, TerraDrawPolygonMode, TerraDrawSelectMode, type GeoJSONStoreFeatures, type HexColor } from 'terra-draw';
+import type { GeoJSONSource, IControl, Map as MapLibreMap } from 'maplibre-gl';
+import { TerraDraw, TerraDrawPolygonMode, TerraDrawSelectMode, type GeoJSONStoreFeatures } from 'terra-draw';
 import { TerraDrawMapLibreGLAdapter } from 'terra-draw-maplibre-gl-adapter';
 import { ZONE_DRAW_OPTIONS, ZoneDrawOptions } from '../models/zone-draw-options';
-import { isHexColor } from './colour-text';
+import { DrawMode, toDisplayFeatures } from './zone-draw-display';
 
-/** The modes the zone editor asks for. */
-export type DrawMode = 'draw_polygon' | 'direct_select' | 'simple_select';
+export type { DrawMode } from './zone-draw-display';
 
 export type DrawFeature = Feature<Polygon, Record<string, unknown>> & { id: string | number };
 
@@ -20,16 +19,18 @@ export interface DrawEvents {
 
 type Handler<K extends keyof DrawEvents> = (event: DrawEvents[K]) => void;
 
-const TERRA_MODES: Record<DrawMode, string> = { draw_polygon: 'polygon', direct_select: 'select', simple_select: 'static' };
+const TERRA_MODES: Record<DrawMode, string> = { draw_polygon: 'polygon', direct_select: 'select', simple_select: 'static', static: 'static' };
 
-/** A colour the renderer can paint; anything else draws in the default colour. */
-function paintable(colour: unknown, fallback: string): HexColor {
-  return (typeof colour === 'string' && isHexColor(colour.trim()) ? colour.trim() : fallback) as HexColor;
-}
+const PREFIX = 'zone-draw';
+/** The layers terra-draw draws with; they only take per-feature values, so the drawing is shown by our own layers. */
+const LIBRARY_LAYERS = ['polygon', 'polygon-outline', 'linestring', 'point', 'point-marker'].map((l) => `${PREFIX}-${l}`);
+/** The drawing as the style layers see it. */
+export const ZONE_DRAW_SOURCE = 'zone-draw-styled';
 
 /**
  * The polygon drawing control of the zone editor on terra-draw: the operations, modes and events the
- * editor uses, and a map control with the polygon and the delete button.
+ * editor uses, and a map control with the polygon and the delete button. terra-draw edits and hit-tests;
+ * the drawing is shown by the style layers of the options, fed from terra-draw's snapshot at each change.
  */
 export class ZoneDrawControl implements IControl {
   private draw?: TerraDraw;
@@ -42,28 +43,18 @@ export class ZoneDrawControl implements IControl {
   private quiet = 0;
   /** The outline last reported per feature, so that selecting or recolouring is no change. */
   private readonly reported = new Map<string | number, string>();
+  /** Plain selection and the display-only mode share terra-draw's static mode. */
+  private displayOnly = false;
 
   constructor(private readonly options: ZoneDrawOptions = ZONE_DRAW_OPTIONS) {}
 
   onAdd(map: MapLibreMap): HTMLElement {
-    const s = this.options.styles;
-    const colourOf = (feature: GeoJSONStoreFeatures) =>
-      paintable(feature.properties['color'] ?? (feature.properties['currentlyDrawing'] ? this.newFeatureProperties?.['color'] : undefined), s.defaultColor);
+    this.map = map;
     this.draw = new TerraDraw({
-      adapter: new TerraDrawMapLibreGLAdapter({ map, prefixId: 'zone-draw' }),
+      adapter: new TerraDrawMapLibreGLAdapter({ map, prefixId: PREFIX }),
       modes: [
         new TerraDrawPolygonMode({
           keyEvents: this.options.keybindings ? { cancel: 'Escape', finish: 'Enter' } : null,
-          styles: {
-            fillColor: colourOf,
-            fillOpacity: s.activeFillOpacity,
-            outlineColor: s.activeColor as HexColor,
-            outlineWidth: s.activeOutlineWidth,
-            closingPointColor: s.activeColor as HexColor,
-            closingPointWidth: s.vertexRadius,
-            closingPointOutlineColor: s.vertexOutlineColor as HexColor,
-            closingPointOutlineWidth: s.vertexOutlineRadius,
-          },
         }),
         new TerraDrawSelectMode({
           allowManualDeselection: false,
@@ -78,36 +69,42 @@ export class ZoneDrawControl implements IControl {
               },
             },
           },
-          styles: {
-            selectedPolygonColor: colourOf,
-            selectedPolygonFillOpacity: s.activeFillOpacity,
-            selectedPolygonOutlineColor: s.activeColor as HexColor,
-            selectedPolygonOutlineWidth: s.activeOutlineWidth,
-            selectionPointColor: s.activeColor as HexColor,
-            selectionPointWidth: s.vertexRadius,
-            selectionPointOutlineColor: s.vertexOutlineColor as HexColor,
-            selectionPointOutlineWidth: s.vertexOutlineRadius,
-            midPointColor: s.activeColor as HexColor,
-            midPointWidth: s.midpointRadius,
-            midPointOutlineColor: s.vertexOutlineColor as HexColor,
-            midPointOutlineWidth: 1,
-          },
         }),
       ],
     });
-    this.draw.start();
+    this.startDrawing(this.draw);
     this.draw.on('finish', (id, context) => this.handleFinish(id, context.mode));
+    this.draw.on('select', this.showDrawing);
+    this.draw.on('deselect', this.showDrawing);
     this.draw.on('change', (ids, type) => {
+      this.showDrawing();
       if (this.quiet) return;
       if (type === 'delete') this.emit('draw.delete', { features: [] });
       // Corner drags report every move, so the figures follow the pointer.
       else if (type === 'update' && this.draw?.getMode() === 'select') for (const id of ids) this.reportIfMoved(id);
     });
     this.container = this.buildButtons(map.getContainer().ownerDocument);
-    this.map = map;
     map.on('style.load', this.restoreAfterStyleChange);
     return this.container;
   }
+
+  /** Starts terra-draw with its own layers hidden and ours on top of the map. */
+  private startDrawing(draw: TerraDraw): void {
+    draw.start();
+    const map = this.map;
+    if (!map) return;
+    for (const id of LIBRARY_LAYERS) if (map.getLayer(id)) map.setLayoutProperty(id, 'visibility', 'none');
+    if (!map.getSource(ZONE_DRAW_SOURCE)) map.addSource(ZONE_DRAW_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] }, tolerance: 0 });
+    for (const layer of this.options.styles) if (!map.getLayer(layer.id)) map.addLayer({ ...layer, source: ZONE_DRAW_SOURCE } as never);
+    this.showDrawing();
+  }
+
+  /** Hands the current drawing to the style layers. */
+  private readonly showDrawing = () => {
+    const source = this.map?.getSource<GeoJSONSource>(ZONE_DRAW_SOURCE);
+    if (!source || !this.draw?.enabled) return;
+    source.setData(toDisplayFeatures(this.draw.getSnapshot(), { mode: this.getMode(), drawingProperties: this.newFeatureProperties }));
+  };
 
   /** A new base map drops the control's layers: draw everything again, in the same mode and selection. */
   private readonly restoreAfterStyleChange = () => {
@@ -122,7 +119,7 @@ export class ZoneDrawControl implements IControl {
       } catch {
         // its layers are gone already
       }
-      draw.start();
+      this.startDrawing(draw);
       draw.addFeatures(
         snapshot.map((f) => {
           const { selected: _s, ...properties } = f.properties;
@@ -132,12 +129,16 @@ export class ZoneDrawControl implements IControl {
       draw.setMode(mode);
       if (mode === 'select' && selected !== undefined && draw.hasFeature(selected)) draw.selectFeature(selected);
     });
+    this.showDrawing();
   };
 
   onRemove(): void {
-    this.map?.off('style.load', this.restoreAfterStyleChange);
+    const map = this.map;
+    map?.off('style.load', this.restoreAfterStyleChange);
     try {
       this.draw?.stop();
+      for (const layer of this.options.styles) if (map?.getLayer(layer.id)) map.removeLayer(layer.id);
+      if (map?.getSource(ZONE_DRAW_SOURCE)) map.removeSource(ZONE_DRAW_SOURCE);
     } catch {
       // the map may already be gone
     }
@@ -170,15 +171,19 @@ export class ZoneDrawControl implements IControl {
   changeMode(mode: DrawMode, options?: { featureId?: string | number; properties?: Record<string, unknown> | null }): void {
     const draw = this.requireDraw();
     if (mode === 'draw_polygon') this.newFeatureProperties = options?.properties ?? null;
+    this.displayOnly = mode === 'static';
     this.silently(() => {
       draw.setMode(TERRA_MODES[mode]);
       if (mode === 'direct_select' && options?.featureId !== undefined && draw.hasFeature(options.featureId)) draw.selectFeature(options.featureId);
     });
+    this.showDrawing();
   }
 
   getMode(): DrawMode {
     const mode = this.draw?.getMode();
-    return mode === 'polygon' ? 'draw_polygon' : mode === 'select' ? 'direct_select' : 'simple_select';
+    if (mode === 'polygon') return 'draw_polygon';
+    if (mode === 'select') return 'direct_select';
+    return this.displayOnly ? 'static' : 'simple_select';
   }
 
   deleteAll(): void {
@@ -202,6 +207,7 @@ export class ZoneDrawControl implements IControl {
   /** A property of the polygon still to be drawn (and of one being drawn). */
   setNewFeatureProperty(property: string, value: unknown): void {
     this.newFeatureProperties = { ...(this.newFeatureProperties ?? {}), [property]: value };
+    this.showDrawing();
   }
 
   delete(ids: (string | number)[]): void {
