@@ -66,6 +66,7 @@ function waitForControls(page: Page, required: string[]): Promise<ControlBox[]> 
   }, LONG);
 }
 
+const overlaps = (a: ControlBox, b: ControlBox) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 const describeBox = (c: ControlBox) => `${c.name} [${Math.round(c.left)}, ${Math.round(c.top)} – ${Math.round(c.right)}, ${Math.round(c.bottom)}]`;
 
 describe('Explorer map controls', () => {
@@ -103,4 +104,42 @@ describe('Explorer map controls', () => {
     const canvas = (await page.locator('tnx-explorer canvas').first().boundingBox())!;
     assert.ok(Math.abs(canvas.y + canvas.height - bottomRight.at(-1)!.bottom - 10) < 1, describeBox(bottomRight.at(-1)!));
   });
+
+  const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+  const iPad = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+  for (const device of [
+    { name: 'phone', width: 390, height: 844, userAgent: iPhone },
+    { name: 'phone in landscape', width: 844, height: 390, userAgent: iPhone },
+    { name: 'tablet', width: 768, height: 1024, userAgent: iPad },
+  ]) {
+    it(`on a ${device.name} (${device.width}×${device.height}) no control covers another and every one lies on the screen`, async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, {
+        viewport: { width: device.width, height: device.height },
+        isMobile: true,
+        hasTouch: true,
+        userAgent: device.userAgent,
+      });
+      // touch screens go without the fullscreen button and the pointer's read-out
+      const controls = await waitForControls(opened.page, [
+        'zoom',
+        'user location',
+        'layers',
+        'filter',
+        'ruler',
+        'settings',
+        'attribution',
+        'scale',
+        'scale',
+        'vessel list',
+        'search',
+        'avatar',
+      ]);
+      const all = controls.map(describeBox).join('; ');
+      for (const [i, a] of controls.entries()) {
+        for (const b of controls.slice(i + 1)) assert.ok(!overlaps(a, b), `${describeBox(a)} and ${describeBox(b)} overlap; all: ${all}`);
+        assert.ok(a.left >= 0 && a.top >= 0 && a.right <= device.width && a.bottom <= device.height, `${describeBox(a)} off the screen`);
+        assert.ok(a.reached, `a tap on the centre of ${describeBox(a)} reaches something else`);
+      }
+    });
+  }
 });
