@@ -406,7 +406,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const rebuildProviders =
       !!previous && (previous.devMode !== o.devMode || previous.includeDefaultBaseLayer !== o.includeDefaultBaseLayer || previous.defaultBaseLayer !== o.defaultBaseLayer);
     this.mapOptions = o;
-    if (this.renderer) this.kitControls.sync(this.renderer, shownKitControls(o));
+    const m = this.renderer;
+    // The renderer's controls listen to the map like the map's own handlers: outside Angular's zone.
+    if (m) this.zone.runOutsideAngular(() => this.kitControls.sync(m, shownKitControls(o)));
     this.vesselNameLayerDataSource =
       o.showVesselName === 'onclick' ? 'selected-vessel-point-source' : o.showVesselName === 'onhover' ? 'hovered-vessel-point-source' : 'vessel-point-source';
     if (this.mapboxMap) {
