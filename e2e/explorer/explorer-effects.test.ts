@@ -144,16 +144,24 @@ describe('Explorer effects', () => {
         const e = (document.querySelector('tnx-explorer') as any).tnxExplorer;
         let s: any;
         e.store.subscribe((x: any) => (s = x.tnx)).unsubscribe();
-        return { on: s.selectedVessel.extendedTrack, labels: s.mapSettings.vesselLabelOption.optionState, mode: e.map.mouseModeService?.isAlternativeModeActive ?? null };
+        return {
+          on: s.selectedVessel.extendedTrack,
+          labels: s.mapSettings.vesselLabelOption.optionState,
+          mode: e.map.mouseModeService?.isAlternativeModeActive ?? null,
+          spriteOpacity: e.map.mapboxMap.getPaintProperty('vessel-sprite-layer', 'icon-opacity'),
+        };
       });
     await dispatch(opened.page, { type: '[tnx] Toggle Extended Track' });
     const on = await waitFor(async () => ((await inspector()).on ? inspector() : null));
     assert.equal(on.labels, 'OFF');
     assert.notEqual(on.mode, false);
+    // the other vessels are dimmed while the track is inspected
+    assert.equal(on.spriteOpacity, 0.2);
     await dispatch(opened.page, { type: '[tnx] Toggle Extended Track' });
     const off = await waitFor(async () => ((await inspector()).on === false ? inspector() : null));
     assert.equal(off.labels, 'AUTOMATIC');
     assert.notEqual(off.mode, true);
+    assert.deepEqual(off.spriteOpacity, ['step', ['zoom'], 1, 14, 0]);
 
     await opened.page.keyboard.press('Control+Shift+H');
     const notice = opened.page.locator('.ant-notification-notice', { hasText: 'Press CTRL+SHIFT+H to display it again' });

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
 import { startHostStandIn } from '../support/host.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { jump, layerIds, openMap, waitIdle } from './map-page.ts';
+import { assertAccessible } from '../support/accessibility.ts';
+import { cornerControls, jump, layerIds, openMap, setOptions, waitIdle } from './map-page.ts';
 
 const OWN_STACK = [
   'vessel-sprite-layer',
@@ -24,6 +25,17 @@ const OWN_STACK = [
   'zone-name-layer',
   'selected-vessel-layer',
 ];
+
+const BASE_LAYERS = ['background', 'land', 'coastline', 'country-border', 'country-label'];
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+};
+
+const spriteOpacity = (page: Page) => page.evaluate(() => (window as any).mapHost.component.mapboxMap.getPaintProperty('vessel-sprite-layer', 'icon-opacity'));
 
 const rendered = (page: Page, layer: string) =>
   page.evaluate((l) => (window as any).mapHost.component.mapboxMap.queryRenderedFeatures({ layers: [l] }).map((f: any) => f.properties), layer);
@@ -157,7 +169,8 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     await page.waitForTimeout(100);
     await page.mouse.move(at.x, at.y + 1);
     await page.mouse.move(at.x - 200, at.y - 200);
-    await page.waitForTimeout(200);
+    // The leave is debounced: wait for it, not for a fixed time, on a busy machine.
+    await page.waitForFunction(() => (window as any).mapHost.events.some((e: any) => e.type === 'vesselmouseleave'), null, { timeout: 10_000 });
     const hovers = await page.evaluate(() => (window as any).mapHost.events.filter((e: any) => e.type.startsWith('vesselmouse')));
     assert.deepEqual(hovers.map((e: any) => [e.type, e.vesselId ?? null]), [['vesselmouseenter', 1004], ['vesselmouseleave', null]]);
     // The location read-out follows the pointer.
@@ -211,8 +224,17 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
 
   it('keeps the layer stack and data across a base-layer switch and flips the frame theme', async () => {
     const { page, errors } = await openMap(browser, standIn.url);
-    const before = (await layerIds(page)).filter((id) => !['background', 'land', 'coastline', 'country-border', 'country-label'].includes(id));
+    const before = (await layerIds(page)).filter((id) => !BASE_LAYERS.includes(id));
     assert.deepEqual(before, OWN_STACK);
+    const full = await spriteOpacity(page);
+    assert.deepEqual(full, ['step', ['zoom'], 1, 14, 0]);
+    // A host's push dims the drawn sprites in the same task, as track inspection does.
+    const dimmed = await page.evaluate(() => {
+      const c = (window as any).mapHost.component;
+      c.vesselPointOpacitySubject.next(true);
+      return c.mapboxMap.getPaintProperty('vessel-sprite-layer', 'icon-opacity');
+    });
+    assert.equal(dimmed, 0.2);
     await page.evaluate(() => (window as any).mapHost.setBaseLayer('tn-dark'));
     await page.waitForFunction(() => (window as any).mapHost.component.mapboxMap.getStyle()?.name === 'tn-dark', null, { timeout: 20_000 });
     await waitIdle(page, 600);
@@ -226,8 +248,11 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
       null,
       { timeout: 15_000, polling: 250 },
     );
-    const after = (await layerIds(page)).filter((id) => !['background', 'land', 'coastline', 'country-border', 'country-label'].includes(id));
+    const after = (await layerIds(page)).filter((id) => !BASE_LAYERS.includes(id));
     assert.deepEqual(after, OWN_STACK);
+    assert.equal(await spriteOpacity(page), 0.2, 'the new style draws the sprites dimmed');
+    await page.evaluate(() => (window as any).mapHost.component.vesselPointOpacitySubject.next(false));
+    assert.deepEqual(await spriteOpacity(page), full);
     assert.equal((await rendered(page, 'vessel-sprite-layer')).length, 16, 'vessels drawn again');
     assert.ok((await rendered(page, 'overlay-layer-fixture-overlay-box')).length > 0, 'overlay drawn again');
     const state = await page.evaluate(() => ({ theme: (window as any).mapHost.theme(), cls: document.querySelector('pw-map')!.className, stored: localStorage.getItem('tn:plotwick:baselayer') }));
@@ -236,6 +261,100 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     assert.equal(state.stored, 'tn-dark');
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+
+  it('keeps the name layer at its place in the stack when the name option changes its source', async () => {
+    const { page, errors } = await openMap(browser, standIn.url);
+    const cases = [
+      ['onclick', 'selected-vessel-point-source'],
+      ['onhover', 'hovered-vessel-point-source'],
+      ['always', 'vessel-point-source'],
+    ] as const;
+    for (const [showVesselName, source] of cases) {
+      await setOptions(page, { showVesselName });
+      await page.waitForFunction((s) => (window as any).mapHost.component.mapboxMap.getLayer('vessel-name-layer')?.source === s, source, { timeout: 10_000 });
+      const ids = await layerIds(page);
+      assert.deepEqual(ids.filter((id) => !BASE_LAYERS.includes(id)), OWN_STACK, showVesselName);
+    }
+    // The selected vessel's name is drawn again from its new source.
+    await setOptions(page, { showVesselName: 'onclick' });
+    await page.evaluate(() => (window as any).mapHost.select(1003));
+    await jump(page, { zoom: 12 });
+    await page.waitForFunction(
+      () => {
+        const m = (window as any).mapHost.component.mapboxMap;
+        return m.queryRenderedFeatures({ layers: ['vessel-name-layer'] }).map((f: any) => f.properties.vesselId).join() === '1003';
+      },
+      null,
+      { timeout: 20_000, polling: 250 },
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('adds and removes the zoom, user-location, fullscreen and legend controls with the options, each at its place in its corner', async () => {
+    const { page, errors } = await openMap(browser, standIn.url);
+    await setOptions(page, { showUserLocationControl: true });
+    const top = await cornerControls(page, 'top-right');
+    const bottom = await cornerControls(page, 'bottom-right');
+    assert.deepEqual(top.filter((c) => ['zoom', 'user-location', 'fullscreen', 'layers', 'settings'].includes(c)), ['zoom', 'user-location', 'fullscreen', 'layers', 'settings']);
+    assert.deepEqual(bottom.filter((c) => ['scale-metric', 'scale-nautical', 'legend'].includes(c)), ['scale-metric', 'scale-nautical', 'legend']);
+    const on = { showZoomControl: true, showUserLocationControl: true, showFullscreenControl: true, showTrackLegend: true };
+    const steps: [Partial<typeof on>, string[]][] = [
+      [{ showZoomControl: false }, ['zoom']],
+      [{ showUserLocationControl: false, showFullscreenControl: false }, ['user-location', 'fullscreen']],
+      [{ showFullscreenControl: false }, ['fullscreen']],
+      [{ showZoomControl: false, showTrackLegend: false }, ['zoom', 'legend']],
+      [{ showUserLocationControl: false, showTrackLegend: false }, ['user-location', 'legend']],
+      [{}, []],
+    ];
+    for (const [off, gone] of steps) {
+      await setOptions(page, { ...on, ...off });
+      assert.deepEqual(await cornerControls(page, 'top-right'), top.filter((c) => !gone.includes(c)), JSON.stringify(off));
+      assert.deepEqual(await cornerControls(page, 'bottom-right'), bottom.filter((c) => !gone.includes(c)), JSON.stringify(off));
+    }
+    // The zoom buttons added again work on the map.
+    const zoom = await page.evaluate(() => (window as any).mapHost.component.mapboxMap.getZoom());
+    await page.click('.maplibregl-ctrl-zoom-in');
+    await page.waitForFunction((z) => (window as any).mapHost.component.mapboxMap.getZoom() > z + 0.5, zoom, { timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('names the user-location button in a tooltip on its left, and shows no tooltip on a phone', async () => {
+    const tooltipTitle = (page: Page) =>
+      page.$eval('.user-location-control', (el) => {
+        const directive = ((window as any).ng.getDirectives(el) as any[]).find((d) => 'directiveTitle' in d && 'title' in d);
+        return directive ? (directive.title ?? null) : 'no tooltip directive';
+      });
+    const { page } = await openMap(browser, standIn.url);
+    await setOptions(page, { showUserLocationControl: true });
+    const button = page.locator('.maplibregl-ctrl-top-right button.maplibregl-ctrl-geolocate');
+    // The renderer names and enables the button once it knows that the browser can locate.
+    await page.waitForFunction(() => document.querySelector('button.maplibregl-ctrl-geolocate')?.getAttribute('aria-label') === 'Fly to my location', null, { timeout: 10_000 });
+    assert.equal(await button.getAttribute('title'), null, 'no second, native tooltip');
+    await button.hover();
+    const tip = await page.waitForSelector('.ant-tooltip:not(.ant-tooltip-hidden) .ant-tooltip-inner', { state: 'visible', timeout: 10_000 });
+    assert.equal((await tip.textContent())?.trim(), 'Fly to my location');
+    // The open tooltip stands on the button's left, level with it.
+    await page.waitForFunction(
+      () => {
+        const t = document.querySelector('.ant-tooltip:not(.ant-tooltip-hidden) .ant-tooltip-inner')!.getBoundingClientRect();
+        const b = document.querySelector('button.maplibregl-ctrl-geolocate')!.getBoundingClientRect();
+        return t.right <= b.left + 1 && t.top < b.bottom && t.bottom > b.top;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    await assertAccessible(page, { include: '.maplibregl-ctrl-top-right' });
+    await page.context().close();
+
+    const phone = await openMap(browser, standIn.url, '', PHONE);
+    await setOptions(phone.page, { showUserLocationControl: true });
+    await phone.page.waitForFunction(() => document.querySelector('button.maplibregl-ctrl-geolocate')?.getAttribute('aria-label') === 'Fly to my location', null, { timeout: 10_000 });
+    assert.equal(await tooltipTitle(phone.page), null);
+    assert.equal(await phone.page.locator('button.maplibregl-ctrl-geolocate').getAttribute('title'), null);
+    await phone.page.context().close();
   });
 
   it('draws overlays when the port area layer they sit below is absent', async () => {

@@ -8,3 +8,4 @@ export * from './pw-track-legend.component';
 export * from './plotwick-controls-module';
 export * from './pw-layer-control.component';
 export * from './pw-settings-control.component';
+export * from './pw-user-location-control.component';

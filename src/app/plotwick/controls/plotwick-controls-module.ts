@@ -8,6 +8,7 @@ import { PwTernvaleBrandingComponent } from './pw-ternvale-branding.component';
 import { PwTrackLegendComponent } from './pw-track-legend.component';
 import { PwLayerControlComponent } from './pw-layer-control.component';
 import { PwSettingsControlComponent } from './pw-settings-control.component';
+import { PwUserLocationControlComponent } from './pw-user-location-control.component';
 
 const CONTROLS = [
   PwFullscreenControlComponent,
@@ -15,6 +16,7 @@ const CONTROLS = [
   PwTrackLegendComponent,
   PwLayerControlComponent,
   PwSettingsControlComponent,
+  PwUserLocationControlComponent,
 ];
 
 /** The small controls the map shows over itself. */

@@ -32,10 +32,13 @@ export class FakeRenderer {
       h.fn({ type, ...(event as object) });
     }
   }
-  addControl() {
+  controls: { control: unknown; position?: string }[] = [];
+  addControl(control: unknown, position?: string) {
+    this.controls.push({ control, position });
     return this;
   }
-  removeControl() {
+  removeControl(control: unknown) {
+    this.controls = this.controls.filter((c) => c.control !== control);
     return this;
   }
   addSource(id: string, spec?: unknown) {
@@ -49,8 +52,10 @@ export class FakeRenderer {
     this.sources.delete(id);
   }
   layerSources = new Map<string, string>();
-  addLayer(layer: { id: string; source?: string }, before?: string) {
+  paints = new Map<string, Record<string, unknown>>();
+  addLayer(layer: { id: string; source?: string; paint?: Record<string, unknown> }, before?: string) {
     if (layer.source) this.layerSources.set(layer.id, layer.source);
+    this.paints.set(layer.id, { ...(layer.paint ?? {}) });
     const at = before ? this.layers.indexOf(before) : -1;
     if (at < 0) this.layers.push(layer.id);
     else this.layers.splice(at, 0, layer.id);
@@ -71,7 +76,12 @@ export class FakeRenderer {
     this.styles.push(style);
   }
   setLayoutProperty() {}
-  setPaintProperty() {}
+  setPaintProperty(id: string, name: string, value: unknown) {
+    this.paints.get(id)![name] = value;
+  }
+  getPaintProperty(id: string, name: string) {
+    return this.paints.get(id)?.[name];
+  }
   setLayerZoomRange() {}
   getZoom() {
     return this.zoom;
@@ -111,6 +121,13 @@ export class FakeRenderer {
     return [];
   }
   remove() {}
+  /** A new style in place: its layers and sources are gone until the component adds its own again. */
+  switchStyle(style: unknown) {
+    this.setStyle(style);
+    this.layers = [];
+    this.sources.clear();
+    this.fire('style.load');
+  }
   /** The style loads, then the map. */
   load() {
     this.fire('style.load');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MAP_OPTIONS } from '../../models';
-import { LAYER_STACK, ownLayers, OVERLAY_SLOT, resolveAnchor } from './map-layer-stack';
+import { LAYER_STACK, ownLayers, OVERLAY_SLOT, placementAnchor, resolveAnchor, vesselSpriteOpacity } from './map-layer-stack';
 import { vesselSpriteLayout } from './layer-definitions';
 
 /** Inserts like the renderer: directly below `beforeId`, on top without one. */
@@ -45,6 +45,38 @@ describe('own layer stack', () => {
     expect(byId({ showPortIcon: true })['port-icon-layer']!.layout!.visibility).toBe('visible');
     expect(byId({}, { ...state, vesselNameSource: 'hovered-vessel-point-source', vesselLabelZoom: 24 })['vessel-name-layer']).toMatchObject({ source: 'hovered-vessel-point-source', minzoom: 24 });
     expect(byId({ minZoomZone: 7 })['zone-border-layer']!.minzoom).toBe(9);
+  });
+
+  /** Adds the layers the stack lacks as the map does, each under its resolved anchor. */
+  function addMissing(stack: string[], o = DEFAULT_MAP_OPTIONS, s = state): string[] {
+    for (const { layer, beforeId } of ownLayers(o, s)) {
+      if (stack.includes(layer.id)) continue;
+      const anchor = placementAnchor(layer.id, beforeId, (id) => stack.includes(id));
+      stack.splice(anchor === undefined ? stack.length : stack.indexOf(anchor), 0, layer.id);
+    }
+    return stack;
+  }
+
+  it.each([
+    ['vessel-name-layer', {}],
+    ['port-polygon-layer', {}],
+    ['vessel-name-layer', { showPortZone: false }],
+  ])('puts %s back at its place when it is added again (options %j)', (id, patch) => {
+    const o = { ...DEFAULT_MAP_OPTIONS, ...patch };
+    // A host's own layer on top stays on top.
+    const first = [...addMissing(['background', 'land'], o), 'host-drawing'];
+    expect(first.slice(2, -1)).toEqual(stackOf(ownLayers(o, state)));
+    const again = addMissing(first.filter((l) => l !== id), o, { ...state, vesselNameSource: 'selected-vessel-point-source' });
+    expect(again).toEqual(first);
+  });
+
+  it.each([
+    [false, ['step', ['zoom'], 1, 14, 0]],
+    [true, 0.2],
+  ])('dimmed %s gives the sprites the opacity %j, in a new layer as well', (dim, want) => {
+    expect(vesselSpriteOpacity(dim)).toEqual(want);
+    const sprite = ownLayers(DEFAULT_MAP_OPTIONS, { ...state, dimVesselSprites: dim }).find((p) => p.layer.id === 'vessel-sprite-layer')!.layer;
+    expect((sprite as { paint: Record<string, unknown> }).paint['icon-opacity']).toEqual(want);
   });
 
   it('thins sprites by collision only on touch devices below zoom 8.5', () => {

@@ -1,5 +1,6 @@
 import type { LayerSpecification } from 'maplibre-gl';
 import type { MapOptions } from '../../models/map-options';
+import { withIconOpacity } from '../../pipes/icon-opacity.pipe';
 import { LAYER_DEFINITIONS } from './layer-definitions';
 
 /** The GeoJSON sources of the map's own data, all created empty. */
@@ -61,6 +62,23 @@ export function resolveAnchor(beforeId: string | undefined, hasLayer: (id: strin
   return undefined;
 }
 
+/**
+ * The anchor of an own layer that the map lacks: its own anchor, resolved as above. A layer without one is
+ * added at the top at first; added again later (a new name source), it goes below the nearest own layer above
+ * it in the stack, so that it takes back its place instead of covering the names and the selection ring.
+ */
+export function placementAnchor(layerId: string, beforeId: string | undefined, hasLayer: (id: string) => boolean): string | undefined {
+  if (beforeId) return resolveAnchor(beforeId, hasLayer);
+  const at = LAYER_STACK.indexOf(layerId);
+  if (at < 0) return undefined;
+  return LAYER_STACK.slice(at + 1).find((id) => id !== OVERLAY_SLOT && hasLayer(id));
+}
+
+/** "icon-opacity" of the vessel sprites, dimmed or not. */
+export function vesselSpriteOpacity(dim: boolean): unknown {
+  return withIconOpacity(LAYER_DEFINITIONS.VESSEL_POINT_LAYER.paint, dim)['icon-opacity'];
+}
+
 /** What the own layers read from the options. */
 export type LayerStackOptions = Pick<
   MapOptions,
@@ -120,7 +138,7 @@ export function ownLayers(o: LayerStackOptions, s: LayerStackState): PlacedLayer
         maxzoom: 14.5,
         filter: THINNING_FILTER,
         layout: withoutSortKey({ ...s.spriteLayout, visibility: 'visible' }),
-        paint: { ...d.VESSEL_POINT_LAYER.paint, ...(s.dimVesselSprites ? { 'icon-opacity': 0.2 } : {}) },
+        paint: { ...d.VESSEL_POINT_LAYER.paint, 'icon-opacity': vesselSpriteOpacity(s.dimVesselSprites) },
       },
       beforeId: 'vessel-name-layer',
     },

@@ -113,6 +113,55 @@ describe('PwMapComponent on a fake renderer', () => {
     discardPeriodicTasks();
   }));
 
+  it('dims the drawn vessel sprites at once when the host pushes, and across a base-layer switch', fakeAsync(() => {
+    const r = start();
+    const opacity = () => r.getPaintProperty('vessel-sprite-layer', 'icon-opacity');
+    const full = ['step', ['zoom'], 1, 14, 0];
+    expect(opacity()).toEqual(full);
+    host.map.vesselPointOpacitySubject.next(true);
+    expect(opacity()).toBe(0.2);
+    r.switchStyle('other-style');
+    expect(opacity()).toBe(0.2);
+    host.map.setVesselPointOpacity(false);
+    expect(opacity()).toEqual(full);
+    discardPeriodicTasks();
+  }));
+
+  it('puts the name layer back at its place when the name option changes its source', fakeAsync(() => {
+    const r = start();
+    const before = [...r.layers];
+    for (const showVesselName of ['onclick', 'onhover', 'always'] as const) {
+      host.map.mapOptionsInputValue = { showVesselName };
+      tick(20);
+      expect(r.layerSources.get('vessel-name-layer'), showVesselName).toBe(
+        { onclick: 'selected-vessel-point-source', onhover: 'hovered-vessel-point-source', always: 'vessel-point-source' }[showVesselName],
+      );
+      expect(r.layers, showVesselName).toEqual(before);
+    }
+    discardPeriodicTasks();
+  }));
+
+  it('adds and removes its zoom buttons and route legend as the options change', fakeAsync(() => {
+    const r = start();
+    const inCorner = () => r.controls.map((c) => c.position);
+    const count = (corner: string) => inCorner().filter((p) => p === corner).length;
+    const top = count('top-right');
+    const bottom = count('bottom-right');
+    const first = [...r.controls];
+    host.map.mapOptionsInputValue = { showZoomControl: false, showTrackLegend: false };
+    tick(20);
+    expect([count('top-right'), count('bottom-right')]).toEqual([top - 1, bottom - 1]);
+    host.map.mapOptionsInputValue = { showTrackLegend: false };
+    tick(20);
+    expect([count('top-right'), count('bottom-right')]).toEqual([top, bottom - 1]);
+    // the controls the options kept were not made again
+    expect(first.filter((c) => r.controls.includes(c))).toHaveLength(first.length - 2);
+    host.map.mapOptionsInputValue = {};
+    tick(20);
+    expect([count('top-right'), count('bottom-right')]).toEqual([top, bottom]);
+    discardPeriodicTasks();
+  }));
+
   it('reports the panel state through the visibility outputs', fakeAsync(() => {
     start();
     host.layerOpen = true;

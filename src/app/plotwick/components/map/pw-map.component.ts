@@ -22,7 +22,6 @@ import {
 } from '@angular/core';
 import {
   AttributionControl,
-  GeolocateControl,
   Map as MapLibreMap,
   NavigationControl,
   ScaleControl,
@@ -96,10 +95,13 @@ import { PwMapLayerComponent } from '../../bases/pw-map-layer.component';
 import { PwPortDataSourceComponent } from '../../bases/pw-port-data-source.component';
 import { PwStaticVesselDataSourceComponent } from '../../bases/pw-static-vessel-data-source.component';
 import { PwZoneDataSourceComponent } from '../../bases/pw-zone-data-source.component';
+import { PwUserLocationControlComponent, USER_LOCATION_LABEL } from '../../controls/pw-user-location-control.component';
 import type { PortOnMap } from '../../models/port-on-map';
 import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
-import { OVERLAY_ANCHOR_LAYER_ID, ownLayers, resolveAnchor } from './map-layer-stack';
+import { OVERLAY_ANCHOR_LAYER_ID, ownLayers, placementAnchor, resolveAnchor, vesselSpriteOpacity } from './map-layer-stack';
+import { shownKitControls } from './kit-control-placement';
+import { elementControl, MapKitControls } from './map-kit-controls';
 import { MapCamera } from './map-camera';
 import { MapSourceWriter, plainFeature } from './map-source-writer';
 import { MapPointerEvents, type VesselHoverType, type ZoneEventType } from './map-pointer-events';
@@ -328,6 +330,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.mapOptionsService.updateMapOptions(this.mapOptionsInput);
     this.subscriptions.add(this.plotwickPublicService.vesselsInViewportCount.subscribe((n) => this.showVesselCount(n)));
     this.subscriptions.add(this.mapOptionsService.mapOptions.subscribe((o) => this.applyOptions(o)));
+    this.subscriptions.add(this.vesselPointOpacitySubject.pipe(distinctUntilChanged()).subscribe((dim) => this.applyVesselPointOpacity(dim)));
     const touch = this.deviceDetector.isMobile() || this.deviceDetector.isTablet() || Capacitor.isNativePlatform();
     this.pointLayerDefinition = vesselSpriteLayout(touch);
     this.zone.runOutsideAngular(() => {
@@ -403,6 +406,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const rebuildProviders =
       !!previous && (previous.devMode !== o.devMode || previous.includeDefaultBaseLayer !== o.includeDefaultBaseLayer || previous.defaultBaseLayer !== o.defaultBaseLayer);
     this.mapOptions = o;
+    const m = this.renderer;
+    // The renderer's controls listen to the map like the map's own handlers: outside Angular's zone.
+    if (m) this.zone.runOutsideAngular(() => this.kitControls.sync(m, shownKitControls(o)));
     this.vesselNameLayerDataSource =
       o.showVesselName === 'onclick' ? 'selected-vessel-point-source' : o.showVesselName === 'onhover' ? 'hovered-vessel-point-source' : 'vessel-point-source';
     if (this.mapboxMap) {
@@ -461,6 +467,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       fadeDuration: 150,
       logoPosition: 'top-left',
       hash: o.appendPositionHashToAddress,
+      locale: { 'GeolocateControl.FindMyLocation': USER_LOCATION_LABEL },
       transformRequest: createTransformRequest(
         {
           styleHostUrl: environment.styleHostUrl,
@@ -500,14 +507,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   private addControls(m: MapLibreMap, o: MapOptions): void {
-    if (o.showZoomControl) m.addControl(new NavigationControl(), 'top-right');
-    if (o.showUserLocationControl) {
-      m.addControl(new GeolocateControl({ positionOptions: { enableHighAccuracy: false }, trackUserLocation: true }), 'top-right');
-    }
+    this.kitControls.sync(m, shownKitControls(o));
     m.addControl(new AttributionControl({ compact: false, customAttribution: this.attributionEntries() }), 'bottom-left');
-    m.addControl(new ScaleControl({ unit: 'nautical' }), 'bottom-right');
-    m.addControl(new ScaleControl({ unit: 'metric' }), 'bottom-right');
-    this.addKitControls(m, o);
   }
 
   private attributionEntries(): string[] {
@@ -544,7 +545,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (!m || !o) return;
     for (const { layer, beforeId } of ownLayers(o, this.layerStackState())) {
       if (m.getLayer(layer.id)) continue;
-      m.addLayer(layer, resolveAnchor(beforeId, (id) => !!m.getLayer(id)));
+      m.addLayer(layer, placementAnchor(layer.id, beforeId, (id) => !!m.getLayer(id)));
     }
   }
 
@@ -990,14 +991,29 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   /** Dims (true) or restores the vessel sprites. */
   setVesselPointOpacity(dim: boolean): void {
     this.vesselPointOpacitySubject.next(dim);
-    this.renderer?.getLayer('vessel-sprite-layer') &&
-      this.renderer.setPaintProperty('vessel-sprite-layer', 'icon-opacity', dim ? 0.2 : LAYER_DEFINITIONS.VESSEL_POINT_LAYER.paint['icon-opacity']);
+  }
+
+  /** The drawn sprites follow a host's push at once; a new style's layer is made with the current value. */
+  private applyVesselPointOpacity(dim: boolean): void {
+    const m = this.renderer;
+    if (m?.getLayer('vessel-sprite-layer')) this.zone.runOutsideAngular(() => m.setPaintProperty('vessel-sprite-layer', 'icon-opacity', vesselSpriteOpacity(dim)));
   }
 
   // ---- GPU track layers and the map kit's controls --------------------------------------------------------
 
   @ViewChild('fullscreenControl', { static: true, read: ElementRef }) private fullscreenControl!: ElementRef<HTMLElement>;
   @ViewChild('trackLegend', { static: true, read: ElementRef }) private trackLegend!: ElementRef<HTMLElement>;
+  @ViewChild('userLocationControl', { static: true }) private userLocationControl!: PwUserLocationControlComponent;
+
+  /** The renderer's and the kit's controls, following the options. */
+  private readonly kitControls = new MapKitControls({
+    zoom: () => new NavigationControl(),
+    'user-location': () => this.userLocationControl.mapControl(),
+    fullscreen: () => elementControl(this.fullscreenControl.nativeElement),
+    'track-legend': () => elementControl(this.trackLegend.nativeElement),
+    'scale-nautical': () => new ScaleControl({ unit: 'nautical' }),
+    'scale-metric': () => new ScaleControl({ unit: 'metric' }),
+  });
 
   private readonly trackDrawing = new MapTrackDrawing(
     inject(HistoricalTrackOnMapService),
@@ -1025,15 +1041,6 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     if (this.mapboxMap) this.trackDrawing.setHistoricalTrackData(this.mapboxMap, track, extendedMode);
   }
 
-  private addKitControls(m: MapLibreMap, o: MapOptions): void {
-    const place = (el: HTMLElement | undefined, corner: 'top-right' | 'bottom-right', order?: number) => {
-      if (!el) return;
-      if (order !== undefined) el.style.order = String(order);
-      m.addControl({ onAdd: () => el, onRemove: () => el.remove() }, corner);
-    };
-    if (o.showFullscreenControl) place(this.fullscreenControl?.nativeElement, 'top-right');
-    if (o.showTrackLegend) place(this.trackLegend?.nativeElement, 'bottom-right');
-  }
 }
 
 /** Provider data for the renderer's worker, which refuses class instances (collection and feature classes). */

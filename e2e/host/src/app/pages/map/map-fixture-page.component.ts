@@ -23,6 +23,8 @@ export interface MapHostHandle {
   setBaseLayer(id: string): void;
   moveMap(request: Parameters<PwMapComponent['moveMap']>[0], animate?: boolean): void;
   fitPolygon(ring: [number, number][], buffer?: number): void;
+  /** Binds new options over the page's own, as a host that changes them later does. */
+  setOptions(patch: Partial<MapOptions>): void;
 }
 
 /**
@@ -55,7 +57,7 @@ export interface MapHostHandle {
 })
 export class MapFixturePageComponent implements OnDestroy {
   @ViewChild(PwMapComponent, { static: true }) map!: PwMapComponent;
-  readonly options: Partial<MapOptions>;
+  options: Partial<MapOptions>;
   readonly baseLayer: string | null;
   readonly overlays = new Set(['fixture-overlay']);
   readonly vessels = new BehaviorSubject<VesselOnMap[]>([]);
@@ -92,6 +94,7 @@ export class MapFixturePageComponent implements OnDestroy {
       setBaseLayer: (id) => this.zone.run(() => (this.map.setBaseLayer = id)),
       moveMap: (request, animate) => this.zone.run(() => this.map.moveMap(request, animate)),
       fitPolygon: (ring, buffer) => this.zone.run(() => this.map.fitPolygon(new GeoJsonPolygon([ring]), buffer)),
+      setOptions: (patch) => this.zone.run(() => (this.options = { ...this.options, ...patch })),
     };
     const self = this;
     (window as unknown as { mapHost: MapHostHandle }).mapHost = handle;
