@@ -286,6 +286,126 @@ describe('Explorer panels', () => {
     });
   });
 
+  describe('map buttons and panels', () => {
+    /** How each radio of a panel is drawn: the kit's round box shown in place of the browser's, and the gap to its label. */
+    const radios = (page: Page, selector: string) =>
+      page.locator(selector).evaluateAll((labels) =>
+        labels.map((label) => {
+          const inner = label.querySelector('.ant-radio-inner') as HTMLElement | null;
+          const native = label.querySelector('input[type="radio"]') as HTMLElement;
+          const box = inner?.getBoundingClientRect();
+          const text = label.querySelector(':scope > span:not(.ant-radio)') as HTMLElement | null;
+          const style = inner ? getComputedStyle(inner) : null;
+          // where the letters start, padding left out
+          const letters = document.createRange();
+          if (text) letters.selectNodeContents(text);
+          return {
+            label: (text?.textContent ?? '').trim(),
+            round: !!box && box.width >= 14 && Math.abs(box.width - box.height) < 1 && style!.borderRadius === '50%' && style!.borderStyle === 'solid',
+            nativeHidden: getComputedStyle(native).opacity === '0',
+            gap: box && text ? Math.round(letters.getBoundingClientRect().left - box.right) : -1,
+          };
+        }),
+      );
+
+    function assertStyledRadios(found: Awaited<ReturnType<typeof radios>>, labels: string[]): void {
+      assert.deepEqual(found.map((r) => r.label).filter((l) => labels.includes(l)), labels);
+      for (const r of found) {
+        assert.ok(r.round && r.nativeHidden, `${r.label}: the kit's radio, not the browser's: ${JSON.stringify(r)}`);
+        assert.ok(r.gap >= 4, `${r.label}: the label stands apart from its radio: ${JSON.stringify(r)}`);
+      }
+    }
+
+    it('draws the radios of "Map Style" and "Vessel Name Labels" in the kit\'s style, apart from their labels', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      await page.locator('pw-layer-control button').click();
+      await page.locator('tn-map-modal.map-layers-modal label.base-layer-option').first().waitFor({ state: 'visible', timeout: 10_000 });
+      assertStyledRadios(await radios(page, 'tn-map-modal.map-layers-modal label.base-layer-option'), ['ENC', 'Ternvale Street']);
+      await assertAccessible(page, { include: 'tn-map-modal.map-layers-modal' });
+
+      await page.locator('pw-settings-control button').click();
+      await page.locator('tn-map-modal.tnx-settings-modal label.label-mode').first().waitFor({ state: 'visible', timeout: 10_000 });
+      assertStyledRadios(await radios(page, 'tn-map-modal.tnx-settings-modal label.label-mode'), ['Automatically', 'Always Visible', 'Never Visible', 'Manually']);
+      // the chosen mode shows the kit's checked look
+      assert.equal(await page.locator('tn-map-modal.tnx-settings-modal label.label-mode.ant-radio-wrapper-checked').count(), 1);
+      await assertAccessible(page, { include: 'tn-map-modal.tnx-settings-modal' });
+      // the switches and the zoom field, drawn now, are named by their texts
+      await page.locator('tn-map-modal.tnx-settings-modal label.label-mode', { hasText: 'Manually' }).click();
+      await page.locator('tn-map-modal.tnx-settings-modal nz-input-number input').waitFor({ timeout: 10_000 });
+      await assertAccessible(page, { include: 'tn-map-modal.tnx-settings-modal' });
+    });
+
+    it('draws the filter, ruler and settings icons near-white over a dark base map, each readable on its button', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url);
+      const { page } = opened;
+      const BUTTONS = ['tnx-map-filter-toggle button', 'pw-ruler-control button', 'pw-settings-control button'];
+      const rgbOf = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      /** The icon's colour (the fill of a drawn picture, else the text colour) and the colour of the button's group beneath it. */
+      const looks = async () => {
+        const raw = await page.evaluate(
+          (selectors) =>
+            selectors.map((sel) => {
+              const button = document.querySelector(sel) as HTMLElement;
+              const glyph = (button.querySelector('i, svg') as HTMLElement | null) ?? button;
+              return {
+                picture: getComputedStyle(button).backgroundImage,
+                colour: getComputedStyle(glyph).color,
+                ground: getComputedStyle(button.closest('.maplibregl-ctrl-group')!).backgroundColor,
+              };
+            }),
+          BUTTONS,
+        );
+        return raw.map(({ picture, colour, ground }) => {
+          const fill = /fill='%23([0-9a-f]{6})'/i.exec(picture)?.[1];
+          return { icon: fill ? [0, 2, 4].map((i) => parseInt(fill.slice(i, i + 2), 16)) : rgbOf(colour), ground: rgbOf(ground) };
+        });
+      };
+      const luminance = (c: number[]) => {
+        const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (a: number[], b: number[]) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const nearWhite = (c: number[]) => c.every((v) => v >= 240);
+      // the buttons fade between their colours: read them once every fade has ended
+      const settled = () =>
+        page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, {
+          timeout: 15_000,
+        });
+
+      assert.match((await page.locator('pw-map').getAttribute('class')) ?? '', /theme-dark/);
+      await settled();
+      for (const look of await looks()) {
+        assert.ok(!nearWhite(look.icon) && contrast(look.icon, look.ground) >= 4.5, `dark icon on a light button: ${JSON.stringify(look)}`);
+      }
+
+      await page.locator('pw-layer-control button').click();
+      await page.locator('tn-map-modal.map-layers-modal label.base-layer-option', { hasText: /^Ternvale Dark$/ }).click();
+      await page.locator('pw-map.theme-light').waitFor({ timeout: 30_000 });
+      await page.locator('pw-layer-control button').click();
+      await page.locator('tn-map-modal.map-layers-modal').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.mouse.move(600, 500);
+      await settled();
+      const light = await looks();
+      light.forEach((look, i) => {
+        assert.ok(nearWhite(look.icon), `${BUTTONS[i]}: near-white icon: ${JSON.stringify(look)}`);
+        assert.ok(contrast(look.icon, look.ground) >= 4.5, `${BUTTONS[i]}: readable on its button: ${JSON.stringify(look)}`);
+      });
+      await assertAccessible(page, { include: '.maplibregl-ctrl-top-right' });
+
+      // while drawing, the ruler keeps its dark icon on the bright green, with the pointer on it as well
+      await page.locator('pw-ruler-control button').click();
+      await page.locator('pw-ruler-control button.drawing').waitFor({ timeout: 10_000 });
+      await settled();
+      const drawing = (await looks())[1];
+      const green = rgbOf(await page.locator('pw-ruler-control button').evaluate((b) => getComputedStyle(b).backgroundColor));
+      assert.ok(green[1] > 200 && !nearWhite(drawing.icon) && contrast(drawing.icon, green) >= 4.5, JSON.stringify({ drawing, green }));
+    });
+  });
+
   describe('distance ruler', () => {
     async function mapPoint(page: Page, lngLat: [number, number]): Promise<{ x: number; y: number }> {
       return page.evaluate((p) => {

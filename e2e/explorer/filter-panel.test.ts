@@ -182,6 +182,41 @@ describe('Explorer vessel filter panel', () => {
     assert.deepEqual(opened.errors.filter((e) => /ExpressionChanged|NG0/.test(e)), []);
   });
 
+  it('offers the flags the country lookup names, such as BQ, SS and SX, and sends a picked one with the tile requests', async () => {
+    opened = await openExplorer(browser, standIn.url);
+    const { page } = opened;
+    await page.click(TOGGLE);
+    await waitPanel(page, true);
+    await page.click(`${section('FLAG')} .ant-collapse-header`);
+    const flags = page.locator(`${section('FLAG')} tn-vessel-flag-filter`);
+    await flags.locator('label.all-checkbox').click();
+    await flags.locator('label.all-checkbox:not(.ant-checkbox-wrapper-checked)').waitFor({ timeout: 10_000 });
+    await recordActions(page);
+
+    const search = flags.locator('nz-select input');
+    const option = (name: string) => page.locator('.ant-select-dropdown .ant-select-item-option', { hasText: name });
+    await flags.locator('nz-select').click();
+    for (const name of ['Bonaire, Sint Eustatius and Saba', 'South Sudan', 'Sint Maarten (Dutch part)']) {
+      await search.fill(name.slice(0, 8));
+      await option(name).waitFor({ timeout: 10_000 });
+    }
+    await option('Sint Maarten (Dutch part)').click();
+    await flags.locator('nz-select .ant-select-selection-item', { hasText: 'Sint Maarten (Dutch part)' }).waitFor({ timeout: 10_000 });
+
+    const update = await waitFor(async () => {
+      const last = (await recordedActions(page)).filter((a) => a.type === '[tnx] Update Vessel Filter').at(-1);
+      return last && JSON.stringify(last['flag']) === '["SX"]' ? last : null;
+    }, 10_000);
+    assert.deepEqual(update['flag'], ['SX']);
+    const mark = Date.now();
+    await waitFor(async () => opened!.tiles.some((t) => t.at >= mark - 2000 && t.params.get('flag') === 'SX'), 15_000);
+    // a click beside the select closes its list; the panel stays
+    await page.click(`${PANEL} .pw-modal-title-text`);
+    await page.locator('.ant-select-dropdown').waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.equal(await panelShown(page), true);
+    await assertAccessible(page, { include: PANEL });
+  });
+
   it('shows a signal-source filter from the store with the dots and the reset, which clears it', async () => {
     opened = await openExplorer(browser, standIn.url);
     const { page } = opened;

@@ -119,6 +119,57 @@ describe('My Zones', () => {
     await page.locator('#uze-public-zones-title').waitFor({ state: 'detached' });
   });
 
+  it('puts the icon font\'s note, map-marker and clock before the lines, each with its tooltip, and the bell before "My Alerts"', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    const kiel = row(page, 'Kiel Canal Entry');
+    await kiel.waitFor(LONG);
+    await page.evaluate(() => document.fonts.ready);
+    /** Each line of a row: the icon's glyph class, whether the font draws it, its accessible name, and the text after it. */
+    const lines = (zone: ReturnType<typeof row>) =>
+      zone.locator('.uze-zone-line').evaluateAll((els) =>
+        els.map((line) => {
+          const icon = line.firstElementChild as HTMLElement;
+          const glyph = getComputedStyle(icon, '::before');
+          return {
+            icon: [...icon.classList].find((c) => /^fa-(?!solid|regular)/.test(c)),
+            drawn: /Font Awesome/.test(glyph.fontFamily) && glyph.content !== 'none' && icon.getBoundingClientRect().width > 0,
+            name: icon.getAttribute('aria-label'),
+            text: (icon.nextElementSibling as HTMLElement).innerText,
+          };
+        }),
+      );
+    const kielLines = await lines(kiel);
+    assert.deepEqual(
+      kielLines.map((l) => [l.icon, l.drawn, l.name]),
+      [
+        ['fa-sticky-note', true, 'Description'],
+        ['fa-map-marker-alt', true, 'Location'],
+        ['fa-clock', true, 'Created Date'],
+      ],
+    );
+    assert.deepEqual(kielLines.slice(0, 2).map((l) => l.text), ['"Locks at Holtenau"', 'Kiel, Germany']);
+    assert.match(kielLines[2].text, /^\d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/);
+    assert.deepEqual(await lines(row(page, 'Port of Hamburg')), [{ icon: 'fa-map-marker-alt', drawn: true, name: 'Location', text: 'Hamburg, Germany' }]);
+
+    // the tooltips are the kit's, shown while the pointer rests on the icon
+    for (const [icon, tip] of [['.fa-sticky-note', 'Description'], ['.fa-map-marker-alt', 'Location'], ['.fa-clock', 'Created Date']]) {
+      await kiel.locator(icon).hover();
+      await page.locator('.ant-tooltip:not(.ant-tooltip-hidden) .ant-tooltip-inner', { hasText: tip }).waitFor(LONG);
+    }
+    await page.mouse.move(0, 0);
+
+    const bell = page.locator('.uze-my-alerts i.fas.fa-bell[aria-hidden="true"]');
+    assert.equal(await bell.count(), 1);
+    const [bellBox, labelStart] = await page.locator('.uze-my-alerts').evaluate((button) => {
+      const range = document.createRange();
+      range.setStart(button.querySelector('i')!.nextSibling!, 0);
+      return [button.querySelector('i')!.getBoundingClientRect().right, range.getBoundingClientRect().left];
+    });
+    assert.ok(bellBox > 0 && bellBox <= labelStart, 'the bell stands before the label');
+    await assertAccessible(page, { include: 'uze-user-zone-list' });
+  });
+
   it('selects a zone from the list, fits it, lets its corners be dragged with the figures following, and asks before discarding', async () => {
     opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
     const { page } = opened;

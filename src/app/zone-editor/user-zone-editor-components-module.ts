@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
+import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
 import { CoreSharedModule } from '../core/core-shared-module';
 import { UserModule } from '../core/user/user-module';
 import { PlotwickLayersModule } from '../plotwick/plotwick-layers-module';
@@ -35,6 +36,7 @@ const DECLARATIONS = [
     PlotwickModule,
     PlotwickLayersModule,
     ReactiveFormsModule,
+    NzTooltipModule,
     CoreSharedModule,
     UserModule,
     FormattingPipesModule,

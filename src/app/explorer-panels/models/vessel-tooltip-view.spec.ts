@@ -110,6 +110,9 @@ describe('tooltip colours and card inputs', () => {
     ['a class name', 'TANKER', VesselClass.TANKER, stroke(VesselClass.TANKER)],
     ['a class id', 7, VesselClass.FISHING_VESSEL, stroke(VesselClass.FISHING_VESSEL)],
     ['the ATON class id', 8, VesselClass.ATON, stroke(VesselClass.UNKNOWN)],
+    ['no type', null, VesselClass.UNKNOWN, stroke(VesselClass.UNKNOWN)],
+    ['a missing type', undefined, VesselClass.UNKNOWN, stroke(VesselClass.UNKNOWN)],
+    ['an empty type', '', VesselClass.UNKNOWN, stroke(VesselClass.UNKNOWN)],
   ])('card for %s', (_, type, vesselClass, colour) => {
     expect(cardClassAndColour(type)).toEqual({ vesselClass, vesselColour: `${readableUnderWhite(colour)}ef` });
   });

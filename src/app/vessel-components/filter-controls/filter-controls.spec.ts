@@ -8,9 +8,10 @@ import { environment } from '../../../environments/environment';
 import { INAPPBROWSER_CSS, INAPPBROWSER_OPTIONS } from '../../core/inappbrowser/inappbrowser-options';
 import { InappbrowserService } from '../../core/inappbrowser/inappbrowser.service';
 import { PHONE_PLATFORM, type PhonePlatform } from '../../core/inappbrowser/phone-platform';
-import { COUNTRIES } from '../../core/lists/countries';
 import { VesselType } from '../../vocabulary/reference';
+import { IsoCountriesService } from '../services/iso-countries.service';
 import { VESSEL_CLASS_ROWS } from './choice-list-state';
+import { FLAG_FILTER_COUNTRIES } from './flag-filter-options';
 import { TnMyFleetFilterComponent } from './tn-my-fleet-filter.component';
 import { TnVesselClassFilterComponent } from './tn-vessel-class-filter.component';
 import { TnVesselFlagFilterComponent } from './tn-vessel-flag-filter.component';
@@ -72,6 +73,9 @@ class FlagOptionsHostComponent {
   readonly flags: boolean[] = [];
 }
 
+// The flag codes the country lookup names, as the flag control offers them by default.
+const FLAG_CODES = Object.keys(new IsoCountriesService().getNames());
+
 const platformOf = (native: boolean, name: string): PhonePlatform => ({ isNativePlatform: () => native, getPlatform: () => name, isPluginAvailable: () => false });
 
 describe('vessel filter controls in a reactive form', () => {
@@ -127,7 +131,8 @@ describe('vessel filter controls in a reactive form', () => {
     ['vesselType', 42, false],
     ['flag', null, false],
     ['flag', ['de', 'DE', ''], true],
-    ['flag', COUNTRIES.map((c) => c.key), false],
+    ['flag', FLAG_CODES, false],
+    ['flag', FLAG_CODES.filter((c) => c !== 'SS'), true],
     ['navigationalStatus', ['AT_ANCHOR', 5], true],
     ['navigationalStatus', Array(16).fill('MOORED'), true],
     ['photo', ['WITH'], true],
@@ -198,8 +203,8 @@ describe('vessel filter controls in a reactive form', () => {
     expect(take()).toEqual(['navigationalStatus change null', 'navigationalStatus filtered false']);
 
     const flags = control(TnVesselFlagFilterComponent);
-    expect(flags.listOfOption).toHaveLength(COUNTRIES.length);
-    expect(flags.listOfSelectedValue).toHaveLength(COUNTRIES.length);
+    expect(flags.listOfOption).toHaveLength(FLAG_CODES.length);
+    expect(flags.listOfSelectedValue).toHaveLength(FLAG_CODES.length);
     flags.updateAllChecked(false);
     expect(take()).toEqual(['flag change []', 'flag touched', 'flag filtered true']);
     flags.updateAllChecked(true);
@@ -314,6 +319,32 @@ describe('vessel filter controls in a reactive form', () => {
       for (const field of ['vesselType', 'flag', 'navigationalStatus', 'vesselClass'] as Field[]) write(field, value);
       for (const list of lists) expect(list.allChecked && list.indeterminate).toBe(false);
     }
+  });
+
+  it('flag: offers every country the lookup names, flag states missing from the account list among them', () => {
+    render();
+    const flags = control(TnVesselFlagFilterComponent);
+    const countries = TestBed.inject(IsoCountriesService);
+    expect(flags.listOfOption.map((o) => o.value).sort()).toEqual(Object.keys(countries.getNames()).sort());
+    const labelOf = (code: string) => flags.listOfOption.find((o) => o.value === code)?.label;
+    for (const code of ['BQ', 'SS', 'SX', 'DE']) expect(labelOf(code)).toBe(countries.getName(code));
+    expect(flags.listOfSelectedValue).toEqual(expect.arrayContaining(['BQ', 'SS', 'SX']));
+  });
+
+  it('flag: a host list replaces the lookup, and its full selection is no filter', () => {
+    TestBed.configureTestingModule({
+      imports: [FormHostComponent],
+      providers: [{ provide: FLAG_FILTER_COUNTRIES, useValue: { getNames: () => ({ nl: 'Netherlands', fr: ['France', 'French Republic'] }) } }],
+    });
+    fixture = TestBed.createComponent(FormHostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    expect(control(TnVesselFlagFilterComponent).listOfOption).toEqual([
+      { value: 'FR', label: 'France' },
+      { value: 'NL', label: 'Netherlands' },
+    ]);
+    expect(write('flag', ['NL', 'FR'])).toEqual(['flag filtered false']);
+    expect(write('flag', ['NL'])).toEqual(['flag filtered true']);
   });
 
   it('flag: an options record without "All Flags" and with flags starts with no country and shows each flag', () => {

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { COUNTRIES } from '../../core/lists/countries';
+import { InjectionToken, inject } from '@angular/core';
+import { IsoCountriesService } from '../services/iso-countries.service';
 
 export interface FlagFilterOptions {
   /** Selection when nothing is written: every country (true) or none. */
@@ -27,8 +27,11 @@ export interface FlagCountryNames {
   getNames(): Readonly<Record<string, string | readonly string[]>>;
 }
 
-/** Where the flag control takes its countries from; the app's country list unless provided otherwise. */
+/**
+ * Where the flag control takes its countries from: the country lookup that also names the flags,
+ * so that every flag a vessel can fly is one option, unless a host provides another list.
+ */
 export const FLAG_FILTER_COUNTRIES = new InjectionToken<FlagCountryNames>('FLAG_FILTER_COUNTRIES', {
   providedIn: 'root',
-  factory: () => ({ getNames: () => Object.fromEntries(COUNTRIES.map((c) => [c.key, c.value])) }),
+  factory: () => inject(IsoCountriesService),
 });

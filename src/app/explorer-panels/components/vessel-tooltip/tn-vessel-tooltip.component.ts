@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { VesselImageResource } from '../../../explorer/models/vessel-record';
-import { VESSEL_CLASS_INFO, VesselClass } from '../../../vocabulary/reference/vessel-class';
+import type { VesselClass } from '../../../vocabulary/reference/vessel-class';
 import { CARD_ALPHA, cardClassAndColour } from '../../models/vessel-tooltip-view';
 
 /** The hover card of a vessel with identity, in its class's colour. */
@@ -15,6 +15,10 @@ export class TnVesselTooltipComponent {
   readonly alpha = CARD_ALPHA;
   readonly thumbnailOnly = ['THUMBNAIL'];
 
+  constructor() {
+    ({ vesselClass: this.vesselClass, vesselColour: this.vesselColour } = cardClassAndColour(null));
+  }
+
   @Input() countryCode: string | null | undefined;
   @Input() vesselName: string | null | undefined;
   @Input() vesselLength: number | null | undefined;
@@ -25,12 +29,13 @@ export class TnVesselTooltipComponent {
   @Input() vesselImage: VesselImageResource[] | null | undefined;
 
   private rawVesselType: string | number | null | undefined;
-  vesselClass: VesselClass = VesselClass.UNKNOWN;
-  vesselColour: string = VESSEL_CLASS_INFO[VesselClass.UNKNOWN].strokeColour + CARD_ALPHA;
+  vesselClass: VesselClass;
+  vesselColour: string;
 
+  // Set on every change, none included: the card is reused from one vessel to the next, and one
+  // without a type must not keep the class and colour of the vessel before.
   @Input() set vesselType(value: string | number | null | undefined) {
     this.rawVesselType = value;
-    if (value === null || value === undefined) return;
     ({ vesselClass: this.vesselClass, vesselColour: this.vesselColour } = cardClassAndColour(value));
   }
   get vesselType(): string | number | null | undefined {

@@ -1,10 +1,19 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { COLOUR_PALETTE } from '../../../vocabulary/reference/colour-palette';
 import { VESSEL_CLASS_INFO, VesselClass } from '../../../vocabulary/reference/vessel-class';
+import { cardClassAndColour } from '../../models/vessel-tooltip-view';
 import { ExplorerTooltipsModule } from './explorer-tooltips-module';
+import { TnVesselTooltipComponent } from './tn-vessel-tooltip.component';
 import { TnxExplorerTooltipComponent } from './tnx-explorer-tooltip.component';
 
 const VESSEL = { vesselId: 7, name: 'MAP NAME', countryIso2: 'DE', timestamp: Math.floor(Date.now() / 1000), speed: 11.5, dimensions: { a: 100, b: 20 }, vesselClass: 2, longitude: 10, latitude: 54 };
+
+/** "#rrggbbaa" as the style reads it back. */
+const rgbaOf = (hex: string) => {
+  const [r, g, b, a] = [1, 3, 5, 7].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+};
 
 describe('vessel hover cards', () => {
   beforeEach(() => TestBed.configureTestingModule({ imports: [ExplorerTooltipsModule] }));
@@ -18,7 +27,7 @@ describe('vessel hover cards', () => {
       row?.querySelectorAll('svg.chevron').forEach((svg) => svg.replaceWith(' › '));
       return row ? (row.textContent ?? '').replace(/\s+/g, ' ').trim() : null;
     };
-    return { c: fixture.componentInstance, el, stateRow };
+    return { fixture, c: fixture.componentInstance, el, stateRow };
   }
 
   it.each([
@@ -50,6 +59,18 @@ describe('vessel hover cards', () => {
     c.reset();
     expect(el.textContent?.trim()).toBe('');
     expect(c.tooltipStrokeColor).toBe(VESSEL_CLASS_INFO[VesselClass.UNKNOWN].strokeColour);
+  });
+
+  it('moving straight on to a vessel without type or class shows the unknown class and colour, not those of the vessel before', () => {
+    const { fixture, c, el } = tooltip();
+    const card = () => fixture.debugElement.query(By.directive(TnVesselTooltipComponent)).componentInstance as TnVesselTooltipComponent;
+    const shown = () => [card().vesselClass, (el.querySelector('tn-vessel-tooltip .card-text') as HTMLElement).style.backgroundColor];
+    c.update({ ...VESSEL, vesselClass: 6 }, { vesselType: 'BLK' }, false);
+    const first = card();
+    expect(shown()).toEqual([VesselClass.CARGO_SHIP, rgbaOf(cardClassAndColour('BLK').vesselColour)]);
+    c.update({ ...VESSEL, vesselId: 8, vesselClass: undefined }, {}, false);
+    expect(card()).toBe(first);
+    expect(shown()).toEqual([VesselClass.UNKNOWN, rgbaOf(cardClassAndColour(null).vesselColour)]);
   });
 
   it('masks an object without identity', () => {

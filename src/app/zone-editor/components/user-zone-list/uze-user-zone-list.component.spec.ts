@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { HttpErrorResponse } from '@angular/common/http';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
@@ -60,6 +62,31 @@ describe('uze-user-zone-list', () => {
     expect(row(3).querySelector('.uze-zone-lock')).not.toBeNull();
     expect(row(4).querySelectorAll('.uze-zone-line').length).toBe(0);
     expect(row(1).closest('section')!.querySelector('h2')!.textContent!.trim()).toBe('Ternvale Zones');
+  });
+
+  it('puts a named icon with its tooltip before each line, public zones too, and the bell before "My Alerts"', () => {
+    const { fixture, row, el } = setUp([]);
+    /** Each line of a row as its icon's class, accessible name and tooltip, and the line's text. */
+    const lines = (id: number) =>
+      fixture.debugElement
+        .queryAll(By.css(`[data-zone-id="${id}"] .uze-zone-line`))
+        .map((line) => {
+          const icon = line.query(By.css('i'));
+          const tooltip = icon.injector.get(NzTooltipDirective, null);
+          const glyph = [...(icon.nativeElement as HTMLElement).classList].find((c) => /^fa-(?!solid|regular)/.test(c));
+          return [glyph, icon.attributes['role'], icon.attributes['aria-label'], tooltip?.title, (line.nativeElement as HTMLElement).textContent!.trim()];
+        });
+    expect(lines(2)).toEqual([
+      ['fa-sticky-note', 'img', 'Description', 'Description', '"Locks"'],
+      ['fa-map-marker-alt', 'img', 'Location', 'Location', 'Kiel, Germany'],
+      ['fa-clock', 'img', 'Created Date', 'Created Date', '05 Mar 2021, 14:07'],
+    ]);
+    expect(lines(1)).toEqual([['fa-map-marker-alt', 'img', 'Location', 'Location', 'Hamburg, Germany']]);
+    // the icon stands before its text
+    expect(row(2).querySelector('.uze-zone-location')!.previousElementSibling!.tagName).toBe('I');
+    const alerts = el.querySelector('.uze-my-alerts')!;
+    expect(alerts.firstElementChild!.matches('i.fas.fa-bell[aria-hidden="true"]')).toBe(true);
+    expect(alerts.textContent!.trim()).toMatch(/^My Alerts/);
   });
 
   it.each<[string, string[], boolean, number[]]>([
