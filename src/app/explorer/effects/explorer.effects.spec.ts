@@ -10,7 +10,7 @@ import { PhoneFeedbackService } from '../../core/login/phone-feedback.service';
 import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
 import { UserService } from '../../core/user/user.service';
-import { CalloutPanel } from '../../explorer-panels/models/callout-panel';
+import { CalloutPanel } from '../models/callout-panel';
 import { SearchQueryService } from '../../explorer-panels/services/search-query.service';
 import { VesselLabelOptionState } from '../../plotwick/models/map-settings';
 import { HistoricalTrackService } from '../services/historical-track.service';
