@@ -244,11 +244,20 @@ describe('Vessel callout and hover cards', () => {
     await waitFor(async () => (await label()) === initial, LONG);
     assert.deepEqual(mutations, adds ? ['addToMyFleet', 'removeFromMyFleet'] : ['removeFromMyFleet', 'addToMyFleet']);
 
-    await setFault(standIn.url, `graphql:${adds ? 'addToMyFleet' : 'removeFromMyFleet'}`, { mode: 'graphql-error', times: 1 });
-    await star.click();
-    const notice = adds ? 'The vessel could not be added to your My Fleet.' : 'The vessel could not be removed from your My Fleet.';
-    await page.locator('.ant-notification-notice', { hasText: notice }).waitFor({ timeout: LONG });
-    assert.equal(await label(), initial);
+    // An error and an answer with nothing in it both fail, and the star stays as the server holds it.
+    const notice = page.locator('.ant-notification-notice', {
+      hasText: adds ? 'The vessel could not be added to your My Fleet.' : 'The vessel could not be removed from your My Fleet.',
+    });
+    for (const mode of ['graphql-error', 'no-data']) {
+      await page.locator('.ant-notification-notice-close').evaluateAll((buttons) => buttons.forEach((b) => (b as HTMLElement).click()));
+      await waitFor(async () => (await notice.count()) === 0, LONG);
+      const sent = mutations.length;
+      await setFault(standIn.url, `graphql:${adds ? 'addToMyFleet' : 'removeFromMyFleet'}`, { mode, times: 1 });
+      await star.click();
+      await notice.first().waitFor({ timeout: LONG });
+      assert.equal(mutations.length, sent + 1, mode);
+      assert.equal(await label(), initial, mode);
+    }
   });
 
   it('opens the alert page for the vessel, and nothing for an id that is no integer', async () => {

@@ -180,6 +180,40 @@ describe('map kit in the browser', () => {
     await page.context().close();
   });
 
+  it('keeps an overlay off that is switched on and off again faster than the layer choice settles', async () => {
+    const { page } = await openMapkit(browser, standIn.url);
+    await page.click('.layer-switcher-button');
+    await waitOpen(page, 'pw-layer-control-modal tn-map-modal');
+    // Every choice of overlays the map makes from now on, the current one first.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.overlayChoices = [];
+      w.mapkitHost.component.selectedMapOverlayLayer.subscribe((ids: Set<string>) => w.overlayChoices.push([...ids]));
+    });
+    const choices = () => page.evaluate(() => (window as any).overlayChoices as string[][]);
+    await page.waitForFunction(() => (window as any).overlayChoices.length > 0);
+    const before = await choices();
+    assert.ok(!before.at(-1)!.includes('tn-wind-raster'));
+    // Both clicks in one task, well within the quiet period.
+    await page.$$eval('pw-layer-control-modal .overlay-option', (options) => {
+      const wind = options.find((o) => o.textContent?.trim() === 'Wind') as HTMLElement;
+      wind.click();
+      wind.click();
+    });
+    await page.waitForFunction((seen) => (window as any).overlayChoices.length > seen, before.length, { timeout: 20_000 });
+    const after = await choices();
+    assert.deepEqual(after.slice(before.length).filter((ids) => ids.includes('tn-wind-raster')), []);
+    assert.equal(await page.evaluate(() => localStorage.getItem('tn:plotwick:overlays')), JSON.stringify(before.at(-1)));
+    await idle(page);
+    const windShown = await page.evaluate(() => {
+      const m = (window as any).mapkitHost.component.mapboxMap;
+      return m.getStyle().layers.filter((l: any) => l.id.includes('tn-wind-raster')).map((l: any) => m.getLayoutProperty(l.id, 'visibility'));
+    });
+    assert.ok(windShown.every((v: string) => v === 'none'), `wind layers ${windShown}`);
+    assert.equal(await page.locator('pw-layer-control-modal .overlay-option', { hasText: 'Wind' }).locator('input').isChecked(), false);
+    await page.context().close();
+  });
+
   it('switches label modes from "App Settings" and follows outside settings without writing them back', async () => {
     const { page } = await openMapkit(browser, standIn.url);
     await page.evaluate(() => {

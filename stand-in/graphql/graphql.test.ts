@@ -143,6 +143,14 @@ describe('stand-in GraphQL API', () => {
       await fault({ name: 'graphql:vesselDataById', mode: 'null' });
       r = await post(GRAPHQL_DOCUMENTS.vesselDataById, { vesselId });
       assert.deepEqual(r.body!.data, { vessels: null });
+      const fleetOf = async () =>
+        ((await post(GRAPHQL_DOCUMENTS.myFleetVesselIds, {}, 'carol')).body!.data.myFleet[0].vessels as any[]).map((x) => x.identity.vesselId);
+      const fleetBefore = await fleetOf();
+      const candidate = getFleet(s.ctx).vessels.find((x) => x.vesselId !== null && !fleetBefore.includes(x.vesselId))!.vesselId!;
+      await fault({ name: 'graphql:addToMyFleet', mode: 'no-data', times: 1 });
+      r = await post(GRAPHQL_DOCUMENTS.addToMyFleet, { vesselId: candidate }, 'carol');
+      assert.deepEqual(r.body, { data: null });
+      assert.deepEqual(await fleetOf(), fleetBefore, 'nothing was added');
       await fault({ name: 'graphql:search', mode: 'status', status: 500 });
       assert.equal((await post(GRAPHQL_DOCUMENTS.search, { searchTerm: 'star' })).status, 500);
       await fault({ name: 'graphql:vesselDayCoverage', mode: 'late', ms: 300, times: 1 });

@@ -37,7 +37,8 @@ function rootFields(body: { query?: unknown; operationName?: unknown }): string[
 /**
  * The vessel API at "/graphql" (graphql-yoga) and the vessel photos it links to.
  * Fault switches "graphql:<operationName>": "graphql-error" (an answer with errors and no data), "null"
- * (every root field null), "latency"/"late" (answers after `ms`), and the generic HTTP modes (status, hang, garbage...).
+ * (every root field null), "no-data" (an answer with neither data nor errors), "latency"/"late" (answers after `ms`),
+ * and the generic HTTP modes (status, hang, garbage...).
  */
 export default function router(ctx: StandInContext): express.Router {
   const r = express.Router();
@@ -69,6 +70,10 @@ export default function router(ctx: StandInContext): express.Router {
         return;
       case 'null':
         res.json({ data: Object.fromEntries(rootFields(body).map((f) => [f, null])) });
+        return;
+      case 'no-data':
+        // Nothing done: the operation is not run.
+        res.json({ data: null });
         return;
       case 'late':
         setTimeout(next, fault.ms ?? 3000);

@@ -15,7 +15,7 @@ import {
   PasswordChanged,
   UploadAvatarResponse,
 } from './account-records';
-import type { RestEndpoint } from './api-client';
+import type { RestEndpoint } from './rest-endpoint';
 import type { ResponseModel, ResponseModelClass } from './records';
 
 /** Makes an endpoint on the client's base address. */

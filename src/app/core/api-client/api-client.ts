@@ -2,28 +2,8 @@ import { REST_PATHS } from './rest-paths';
 import { LoginResponse, LogoutResponse, ResponseModel, ResponseModelClass, TnvAuthDetail, UserZone } from './records';
 import { RecordReadError } from './wire-reading';
 import { accountEndpoints } from './account-endpoints';
+import { RestEndpoint } from './rest-endpoint';
 import { userZoneEndpoints } from './user-zone-endpoints';
-
-/** One endpoint of the REST API: where it is and how its answer is read. */
-export class RestEndpoint<T extends ResponseModel<T>> {
-  constructor(
-    private readonly baseUrl: () => string,
-    readonly path: string,
-    readonly model: ResponseModelClass<T>,
-  ) {}
-
-  /** The endpoint's address; fails when the API base address is not configured. */
-  getUrl(): string {
-    const base = this.baseUrl();
-    if (!base || !/^https?:\/\//.test(base)) throw new Error('The REST API address is not configured');
-    return base.replace(/\/+$/, '') + this.path;
-  }
-
-  /** Reads one answer into a new record of the endpoint's model. */
-  read(body: unknown): T {
-    return new this.model().deserialize(body);
-  }
-}
 
 /** Reads a list answer into records of `model`; anything but a list fails. */
 export function listingFactory<T extends ResponseModel<T>>(model: ResponseModelClass<T>, body: unknown): T[] {

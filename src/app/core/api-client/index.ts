@@ -1,6 +1,7 @@
 export * from './rest-paths';
 export * from './records';
 export * from './api-client';
+export * from './rest-endpoint';
 export * from './wire-reading';
 export * from './account-paths';
 export * from './account-records';

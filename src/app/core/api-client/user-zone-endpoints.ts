@@ -1,6 +1,6 @@
 import { REST_PATHS } from './rest-paths';
 import { ResponseModelClass, UserZone, UserZoneBody } from './records';
-import type { RestEndpoint } from './api-client';
+import type { RestEndpoint } from './rest-endpoint';
 
 /** Path of one zone below the API base; the stand-in routes `USER_ZONE_DETAIL_ROUTE`. */
 export function userZoneDetailPath(zoneId: number | string): string {

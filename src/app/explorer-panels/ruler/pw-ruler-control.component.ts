@@ -25,7 +25,8 @@ import {
   throttleTime,
   timer,
 } from 'rxjs';
-import type { RulerPoints, RulerStatistics } from '../models';
+import type { RulerPoints } from '../../explorer/models/ruler-points';
+import type { RulerStatistics } from '../../explorer/models/ruler-statistics';
 import { MAP_DEBOUNCE_TIME } from '../../plotwick/models/map-constants';
 import { MEASURE_RULER_MOUSE_MODE, type MouseMode } from '../../plotwick/models/mouse-mode';
 import { MouseModeService } from '../../plotwick/services/mouse-mode.service';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import type { Action } from '@ngrx/store';
 import { catchError, Observable, type OperatorFunction, type SchedulerLike } from 'rxjs';
-import { CalloutPanel } from '../../explorer-panels/models/callout-panel';
+import { CalloutPanel } from '../models/callout-panel';
 import type { ObjectOnMap } from '../models';
 import * as A from '../store/explorer.actions';
 import type { MapViewState, SelectedVesselState, VesselCalloutState } from '../store/explorer-state';

@@ -5,12 +5,12 @@ import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
 import { Apollo } from 'apollo-angular';
 import { NzNotificationService } from 'ng-zorro-antd/notification';
 import { DeviceDetectorService } from 'ngx-device-detector';
-import { BehaviorSubject, Subject, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import { PhoneFeedbackService } from '../../core/login/phone-feedback.service';
 import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
 import { UserService } from '../../core/user/user.service';
-import { CalloutPanel } from '../../explorer-panels/models/callout-panel';
+import { CalloutPanel } from '../models/callout-panel';
 import { SearchQueryService } from '../../explorer-panels/services/search-query.service';
 import { VesselLabelOptionState } from '../../plotwick/models/map-settings';
 import { HistoricalTrackService } from '../services/historical-track.service';
@@ -23,7 +23,7 @@ import { EXPLORER_FEATURE_KEY, type ExplorerState } from '../store/explorer-stat
 import { explorerReducer } from '../store/explorer.reducer';
 import type { ObjectOnMap } from '../models';
 import { FOLLOW_EASE_ID } from './explorer-effects-decisions';
-import { ExplorerEffects, MY_FLEET_ADD_FAILED } from './explorer.effects';
+import { ExplorerEffects, MY_FLEET_ADD_FAILED, MY_FLEET_REMOVE_FAILED } from './explorer.effects';
 
 const READS = [
   'fetchObjectOnMapById',
@@ -430,6 +430,17 @@ describe('ExplorerEffects', () => {
       expect(myFleet['addToMyFleet']).toHaveBeenCalledWith(81);
       expect(myFleet['removeToMyFleet']).toHaveBeenCalledWith(82);
       expect(haptics.notify).toHaveBeenCalledWith('success');
+    });
+
+    it.each([
+      ['an addition', 'addDatabaseEntryToMyFleet', A.requestAddToMyFleet, A.myFleetAddFailed, MY_FLEET_ADD_FAILED, 'addToMyFleet'],
+      ['a removal', 'removeDatabaseEntryFromMyFleet', A.requestRemoveFromMyFleet, A.myFleetRemoveFailed, MY_FLEET_REMOVE_FAILED, 'removeToMyFleet'],
+    ] as const)('tells the user of %s the server did not confirm, and keeps the local set', (_label, send, request, failed, text, local) => {
+      myFleet[send].mockReturnValueOnce(of(false));
+      dispatch(request({ vesselId: 83 }));
+      expect(types()).toContain(failed.type);
+      expect(notification.error).toHaveBeenCalledWith('Error', text, { nzDuration: 10000 });
+      expect(myFleet[local]).not.toHaveBeenCalled();
     });
 
     it('searches terms of three characters or more, and only the newest term answers', () => {

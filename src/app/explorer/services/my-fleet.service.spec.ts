@@ -82,6 +82,25 @@ describe('MyFleetService', () => {
     expect(published).toEqual([[5]]);
   });
 
+  it.each([
+    ['no data', false, { data: undefined }],
+    ['null data', false, { data: null }],
+    ['nothing at all', false, {}],
+    ['no value for the change', false, { data: { addToMyFleet: null, removeFromMyFleet: null } }],
+    ['the value of the other change only', false, { data: { somethingElse: true } }],
+    ['true', true, { data: { addToMyFleet: true, removeFromMyFleet: true } }],
+    ['false', true, { data: { addToMyFleet: false, removeFromMyFleet: false } }],
+  ])('takes a change answered with %s as done: %s', (_label, done, answer) => {
+    const service = TestBed.inject(MyFleetService);
+    const outcome: unknown[] = [];
+    for (const send of [(id: number) => service.addDatabaseEntryToMyFleet(id), (id: number) => service.removeDatabaseEntryFromMyFleet(id)]) {
+      send(9).subscribe({ next: (v) => outcome.push(v), error: () => outcome.push('failed') });
+      vi.advanceTimersByTime(10);
+      mutation.next(answer);
+    }
+    expect(outcome).toEqual([done, done]);
+  });
+
   it('starts afresh for the next user: the old changes are gone and the new fleet loads at once', () => {
     const service = TestBed.inject(MyFleetService);
     vi.advanceTimersByTime(0);

@@ -9,6 +9,7 @@ import { setMyFleetVesselIds } from '../store/explorer.actions';
 import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
 import { QUEUED_READ_TIMEOUT_MS } from './explorer-timing';
 import { oneAnswer, readAnswer } from './graphql-answer';
+import { isChangeAnswered, type MyFleetChange } from './my-fleet-change';
 import { MyFleetSets, myFleetIdsOf } from './my-fleet-sets';
 
 export const MY_FLEET_POLL_MS = 300000;
@@ -32,11 +33,11 @@ export class MyFleetService implements OnDestroy {
   }
 
   addDatabaseEntryToMyFleet(vesselId: number): Observable<boolean> {
-    return this.change('addToMyFleet:', vesselId, () => this.addGql.mutate({ variables: { vesselId } }));
+    return this.change('addToMyFleet', vesselId, () => this.addGql.mutate({ variables: { vesselId } }));
   }
 
   removeDatabaseEntryFromMyFleet(vesselId: number): Observable<boolean> {
-    return this.change('removeFromMyFleet:', vesselId, () => this.removeGql.mutate({ variables: { vesselId } }));
+    return this.change('removeFromMyFleet', vesselId, () => this.removeGql.mutate({ variables: { vesselId } }));
   }
 
   addToMyFleet(vesselId: number): void {
@@ -85,15 +86,20 @@ export class MyFleetService implements OnDestroy {
     );
   }
 
-  private change(prefix: string, vesselId: number, send: () => Observable<{ data?: unknown; error?: unknown }>): Observable<boolean> {
+  /** Sends one change through the queue: true once the server has answered it, false for an empty answer. */
+  private change(
+    field: MyFleetChange,
+    vesselId: number,
+    send: () => Observable<{ data?: unknown; error?: unknown }>,
+  ): Observable<boolean> {
     const job = oneAnswer(send, QUEUED_READ_TIMEOUT_MS, this.scheduler).pipe(
       map((result) => {
         // Mutations fail on GraphQL errors; an error that still arrives beside the answer is a failure too.
         if (result.error) throw result.error;
-        return true;
+        return isChangeAnswered(result.data, field);
       }),
     );
-    return this.queue.enqueue(job, MY_FLEET_CHANGE_PRIORITY, `${prefix}${vesselId}`);
+    return this.queue.enqueue(job, MY_FLEET_CHANGE_PRIORITY, `${field}:${vesselId}`);
   }
 
   private publish(ids: Set<number> | null): void {
@@ -105,3 +111,4 @@ export class MyFleetService implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 }
+

@@ -1,6 +1,6 @@
 import { NavigationalStatus, PhotoFilter, SignalSource, VesselClass, type VesselType } from '../../vocabulary/reference';
 import type { VesselFilter } from '../store/vessel-filter';
-import { filterIsValid, tileRequestParams, vesselFilterToTileApiFilter } from './tile-api-filter';
+import { filterIsValid, tileApiFilterKey, tileRequestParams, vesselFilterToTileApiFilter } from './tile-api-filter';
 
 describe('tile API filter', () => {
   it('sends only the signal age bounds without a filter', () => {
@@ -79,5 +79,13 @@ describe('tile API filter', () => {
     const params = tileRequestParams(vesselFilterToTileApiFilter({ vesselClass: [VesselClass.TUG], length: [5, 50] }), 'abc.def');
     expect(params.keys()).toEqual(['ageMin', 'ageMax', 'lengthMin', 'lengthMax', 'vesselClass', 'token']);
     expect(params.toString()).toBe('ageMin=0&ageMax=86400&lengthMin=5&lengthMax=50&vesselClass=3&token=abc.def');
+  });
+
+  it('tells queries apart by what they send, the My Fleet ids included', () => {
+    const key = (filter: VesselFilter, fleet?: number[]) => tileApiFilterKey(vesselFilterToTileApiFilter(filter, fleet));
+    expect(key({ vesselClass: [VesselClass.TUG], length: [5, 50] })).toBe('ageMin=0&ageMax=86400&lengthMin=5&lengthMax=50&vesselClass=3');
+    expect(key({ vesselClass: [VesselClass.TUG] })).toBe(key({ vesselClass: [VesselClass.TUG], myFleet: false }, [1]));
+    expect(key({ vesselClass: [VesselClass.TUG] })).not.toBe(key({ vesselClass: [VesselClass.CARGO_SHIP] }));
+    expect(key({ myFleet: true }, [1, 2])).not.toBe(key({ myFleet: true }, [1, 3]));
   });
 });

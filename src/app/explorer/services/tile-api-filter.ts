@@ -106,3 +106,11 @@ export function tileRequestParams(filter: TileApiFilter, token: string): HttpPar
   }
   return params.append('token', token);
 }
+
+/** The query text of a filter: two filters with the same text ask the tile API the same question. */
+export function tileApiFilterKey(filter: TileApiFilter): string {
+  return Object.entries(filter)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${key}=${String(value)}`)
+    .join('&');
+}

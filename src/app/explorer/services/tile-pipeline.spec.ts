@@ -296,6 +296,75 @@ describe('tile pipeline', () => {
     h.done();
   }));
 
+  it.each([
+    ['waiting in the queue', 5, false],
+    ['running', 45, false],
+    ['answered', 45, true],
+  ])('asks for a filter changed within the throttle window at once while the old request is %s', (_label, wait, answerOld) => fakeAsync(() => {
+    const h = harness({ tiles: [[2, 1, 1]] });
+    h.mapComponent$.next(h.mapView);
+    h.token$.next(ACCESS);
+    tick(30);
+    h.answerAll(() => [item(1)]);
+    tick(1000);
+    h.queue.started.length = 0;
+    const tugs = 'ageMin=0&ageMax=86400&vesselClass=3&token=secret-jwt';
+    const cargo = 'ageMin=0&ageMax=86400&vesselClass=2&token=secret-jwt';
+
+    // The change reaches the current run at once, and a new run 15 ms later; the queue starts a job after 10 ms.
+    h.filter$.next(filterState({ vesselClass: [VesselClass.TUG] }));
+    tick(wait);
+    if (answerOld) h.requests.forEach((r) => (r.answer.next([item(3)]), r.answer.complete()));
+    // The throttle holds this change back: the run's generation has not risen yet.
+    h.filter$.next(filterState({ vesselClass: [VesselClass.CARGO_SHIP] }));
+    tick(20);
+    const queries = h.requests.map((r) => r.query);
+    expect(queries.at(-1)).toBe(cargo);
+    // A request of the old filter that had not started is withdrawn.
+    expect(queries.includes(tugs)).toBe(wait >= 10);
+    expect(h.queue.waiting).toEqual([]);
+    h.done();
+  })());
+
+  it.each([
+    ['answered and cached', true],
+    ['still running', false],
+  ])('never hands out the vessels of another filter under the same tile key, the old request being %s', (_label, answerFirst) => fakeAsync(() => {
+    const h = harness({ tiles: [[2, 1, 1]] });
+    h.token$.next(ACCESS);
+    const tugs = filterState({ vesselClass: [VesselClass.TUG] });
+    const cargo = filterState({ vesselClass: [VesselClass.CARGO_SHIP] });
+    const load = (state: VesselFilterState) => {
+      const lists: Array<Array<number | null>> = [];
+      const sub = h.pipeline.loadTiles([], [[2, 1, 1]], ACCESS.apiUrl, ACCESS.token, state, 7).subscribe((list) => lists.push(list.map((m) => m.vesselId)));
+      return { lists, sub };
+    };
+    const first = load(tugs);
+    tick(10);
+    const [old] = h.requests.splice(0);
+    if (answerFirst) {
+      old.answer.next([item(3)]);
+      old.answer.complete();
+      tick(1000);
+      expect(first.lists).toEqual([[3]]);
+    }
+    first.sub.unsubscribe();
+
+    const second = load(cargo);
+    tick(10);
+    expect(h.requests.map((r) => r.query)).toEqual(['ageMin=0&ageMax=86400&vesselClass=2&token=secret-jwt']);
+    tick(1000);
+    expect(second.lists).toEqual([]);
+    h.requests[0].answer.next([item(4)]);
+    // The old request answers late: its vessels neither reach the new filter's list nor its cache.
+    if (!answerFirst) old.answer.next([item(3)]);
+    tick(1000);
+    expect(second.lists).toEqual([[4]]);
+    second.sub.unsubscribe();
+    expect(h.pipeline.tileCache.get([...h.pipeline.tileCache.keys()][0])?.vessels.map((m) => m.vesselId)).toEqual([4]);
+    h.done();
+  })());
+
   it('keeps one model per vessel id, updated in place; objects without id are new at every answer', fakeAsync(() => {
     const h = harness({ tiles: [[12, 1, 1]], zoom: 12, autoAnswer: () => [item(7), { coordinates: [1, 1], vesselId: 0 }] });
     h.mapComponent$.next(h.mapView);

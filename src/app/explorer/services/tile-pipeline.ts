@@ -25,7 +25,7 @@ import {
 import type { ObjectOnMap } from '../models/object-on-map';
 import type { VesselFilterState } from '../store/explorer-state';
 import type { TileApiAccess } from './tile-api-access';
-import { filterIsValid, tileRequestParams, vesselFilterToTileApiFilter, type TileApiFilter } from './tile-api-filter';
+import { filterIsValid, tileApiFilterKey, tileRequestParams, vesselFilterToTileApiFilter, type TileApiFilter } from './tile-api-filter';
 import { mapTileObjectToMap, type TileApiVessel } from './tile-item';
 import { calculateCacheTime, tileQueueIdentifier, tileToSingleNumber, type MapTile } from './tile-keys';
 
@@ -76,6 +76,18 @@ export interface TilePipelineDeps<V extends TileVesselModel> {
 /** A tile's vessels and whether its answer (or failure) has arrived. */
 export type TileResult<V> = [vessels: V[], loaded: boolean];
 
+/** A tile's vessels of its last answer, with the query they answered. */
+export interface CachedTile<V> {
+  filter: string;
+  vessels: V[];
+}
+
+/** A tile request that the queue holds or runs, with the query it asks. */
+interface TileJob<V> {
+  filter: string;
+  job: Observable<TileResult<V>>;
+}
+
 export const OLD_TILE_PRIORITY = 10;
 export const NEW_TILE_PRIORITY = 100;
 export const TILE_TIMEOUT_MS = 30_000;
@@ -99,7 +111,7 @@ export class TilePipeline<V extends TileVesselModel> {
   /** When a tile answer last contained the vessel (ms since the epoch). */
   readonly objectCacheTtl = new Map<number, number>();
   /** Each tile key's vessels of its last answer. */
-  readonly tileCache = new Map<number, V[]>();
+  readonly tileCache = new Map<number, CachedTile<V>>();
   /** The store's My Fleet ids; absent until the store gives them. */
   myFleetVesselIds: number[] | undefined;
 
@@ -108,8 +120,8 @@ export class TilePipeline<V extends TileVesselModel> {
   readonly vesselsInViewportSubject = new Subject<V[]>();
   readonly vesselsInViewport: Observable<V[]> = this.vesselsInViewportSubject.asObservable();
 
-  /** Requests that the queue has started and that have not answered yet, by tile key. */
-  private readonly inFlight = new Map<number, Observable<TileResult<V>>>();
+  /** Requests that the queue holds or runs and that have not answered yet, by tile key. */
+  private readonly inFlight = new Map<number, TileJob<V>>();
   private previousKeys = new Set<number>();
   /**
    * Keys whose answers have reached the map. A tile counts as already in view only when it is in here:
@@ -271,8 +283,17 @@ export class TilePipeline<V extends TileVesselModel> {
   }
 
   /**
-   * The stream of one tile: its cached vessels first, then its answer. A tile still waiting in the
-   * queue is reused and takes the new priority.
+<<<<<<< Updated upstream
+   * The stream of one tile: its cached vessels first, then its answer. A request of the same query that
+   * the queue still holds or runs is reused. A filter change reaches here before its generation rises, so
+   * a tile key alone does not tell queries apart: requests and cached vessels of another query are never
+   * handed out.
+=======
+   * The stream of one tile: its cached vessels first, then its answer. A request of the same query still
+   * waiting in the queue is reused and takes the new priority. A filter change reaches here before its
+   * generation rises, so a tile key alone does not tell queries apart: requests and cached vessels of
+   * another query are never handed out.
+>>>>>>> Stashed changes
    */
   enqueueTileQuery(
     tile: MapTile,
@@ -284,17 +305,33 @@ export class TilePipeline<V extends TileVesselModel> {
   ): Observable<TileResult<V>> {
     const key = tileToSingleNumber(tile, generation);
     const identifier = tileQueueIdentifier(key);
+    const filter = tileApiFilterKey(tileFilter);
     const queue = this.deps.queue;
-    const waiting = queue.getQueueEntry(identifier);
+    const known = this.inFlight.get(key);
+<<<<<<< Updated upstream
+=======
+    if (known && known.filter !== filter) {
+      // The other query's request is no longer wanted: a waiting one is withdrawn, a running one is let be.
+      queue.removeQueueEntries([identifier]);
+      this.inFlight.delete(key);
+    }
+    const waiting = known?.filter === filter ? queue.getQueueEntry(identifier) : undefined;
     const running = this.inFlight.get(key);
+>>>>>>> Stashed changes
     let job: Observable<TileResult<V>>;
-    if (waiting) {
-      job = waiting.observable as Observable<TileResult<V>>;
+    if (known?.filter === filter) {
+      // Same key and query: a second request would answer the same. One still waiting takes the new priority.
+      job = known.job;
       queue.updatePriority(identifier, priority);
+<<<<<<< Updated upstream
+=======
     } else if (running) {
-      // Same key means same tile, generation and filter: a second request would answer the same.
-      job = running;
+      // Same key and query: a second request would answer the same.
+      job = running.job;
+>>>>>>> Stashed changes
     } else {
+      // Another query's request is no longer wanted: a waiting one is withdrawn, a running one is let be.
+      if (known) queue.removeQueueEntries([identifier]);
       // The token is read when the queue starts the job: a renewal may have come while it waited.
       const request = defer(() =>
         this.deps.token$.pipe(
@@ -303,15 +340,18 @@ export class TilePipeline<V extends TileVesselModel> {
         ),
       ).pipe(timeout({ first: TILE_TIMEOUT_MS, scheduler: this.deps.scheduler }));
       // Shared and subscribed at once, so that the answer reaches every later subscriber too.
-      job = queue.enqueue(request, priority, identifier).pipe(shareReplay({ bufferSize: 1, refCount: false }));
-      this.inFlight.set(key, job);
+      const started = queue.enqueue(request, priority, identifier).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+      const entry: TileJob<V> = { filter, job: started };
+      this.inFlight.set(key, entry);
       const forget = () => {
-        if (this.inFlight.get(key) === job) this.inFlight.delete(key);
+        if (this.inFlight.get(key) === entry) this.inFlight.delete(key);
       };
-      job.subscribe({ complete: forget, error: forget });
+      started.subscribe({ complete: forget, error: forget });
+      job = started;
     }
+    const cached = this.tileCache.get(key);
     return job.pipe(
-      startWith<TileResult<V>>([this.tileCache.get(key) ?? [], false]),
+      startWith<TileResult<V>>([cached?.filter === filter ? cached.vessels : [], false]),
       catchError((error: unknown) => {
         this.log.error('error while fetching tile ', tile, describeTileError(error));
         return of<TileResult<V>>([[], true]);
@@ -350,7 +390,10 @@ export class TilePipeline<V extends TileVesselModel> {
           if (id !== null) this.objectCacheTtl.set(id, now);
           list[i] = model;
         }
-        this.tileCache.set(key, list);
+        const filter = tileApiFilterKey(tileFilter);
+        // A late answer of a query that a newer one replaced must not take the newer one's place.
+        const current = this.inFlight.get(key);
+        if (!current || current.filter === filter) this.tileCache.set(key, { filter, vessels: list });
         this.deps.metrics?.tileFetched(z, (performance.now() - started) / 1000);
         return [list, true];
       }),

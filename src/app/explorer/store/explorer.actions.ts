@@ -1,7 +1,9 @@
 import { createAction, props } from '@ngrx/store';
 import type { MapSettings, VesselLabelOptionState } from '../../plotwick/models';
 import type { TrackOnMap } from '../../plotwick/models/track-on-map';
-import type { CalloutPanel, RulerPoints, RulerStatistics } from '../../explorer-panels/models';
+import type { CalloutPanel } from '../models/callout-panel';
+import type { RulerPoints } from '../models/ruler-points';
+import type { RulerStatistics } from '../models/ruler-statistics';
 import type {
   ConcludedVoyage,
   ObjectOnMap,

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { VesselLabelOptionState } from '../../plotwick/models';
-import { CalloutPanel } from '../../explorer-panels/models';
+import { CalloutPanel } from '../models/callout-panel';
 import * as A from './explorer.actions';
 import { explorerReducer } from './explorer.reducer';
 import { initialExplorerState, type ExplorerState } from './explorer-state';

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { VesselLabelOptionState } from '../../plotwick/models';
-import { CalloutPanel } from '../../explorer-panels/models';
+import { CalloutPanel } from '../models/callout-panel';
 import type { VesselRecord } from '../models';
 import * as A from './explorer.actions';
 import {

@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { MapOptions } from '../../plotwick/models';
-import type { RulerPoints } from '../../explorer-panels/models';
+import type { RulerPoints } from '../models/ruler-points';
 import { buildVesselPageUrl, type PortCallRecord, type ScheduleStop } from '../models';
 import { EXPLORER_FEATURE_KEY, type ExplorerState } from './explorer-state';
 import { MIN_SEARCH_TERM_LENGTH, SearchStatus } from './search-status';

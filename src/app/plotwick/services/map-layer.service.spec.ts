@@ -215,6 +215,25 @@ describe('MapLayerService', () => {
     });
   });
 
+  it.each([
+    ['switched on and off again', [], [['tn-wind-raster'], []], []],
+    ['switched off and on again', ['tn-wind-raster'], [[], ['tn-wind-raster']], ['tn-wind-raster']],
+    ['changed twice', [], [['tn-wind-raster'], ['tn-wind-raster', 'tn-current-raster'], ['tn-current-raster']], ['tn-current-raster']],
+  ])('lets the last request win when overlays are %s within the quiet period', (_label, start, requests, expected) => {
+    scheduler.run(({ flush }) => {
+      const { service, overlays, storage } = setup({ [OVERLAY_STORAGE_KEY]: JSON.stringify(start) });
+      service.updateAvailableLayer([wind, current]);
+      service.restoreLayerConfig();
+      flush();
+      expect(overlays.at(-1)).toEqual(start);
+      const before = overlays.length;
+      for (const ids of requests) service.setOverlayLayers(ids);
+      flush();
+      expect(overlays.slice(before)).toEqual([expected]);
+      expect(JSON.parse(storage!.getItem(OVERLAY_STORAGE_KEY)!)).toEqual(expected);
+    });
+  });
+
   it('replays the last choice to a late subscriber without choosing again', () => {
     scheduler.run(({ flush }) => {
       const { service, bases } = setup();

@@ -45,6 +45,8 @@ export class MapLayerService implements OnDestroy {
   isOverlaySetFromState = false;
   /** The overlays last chosen and shown. */
   private chosenOverlays: ReadonlySet<string> | undefined;
+  /** The overlay request still inside the quiet period, not yet chosen. */
+  private pendingOverlays: ReadonlySet<string> | undefined;
 
   readonly availableMapLayer: Observable<MapLayer[]> = this.available.asObservable();
   readonly selectedBaseLayer: Observable<MapLayer>;
@@ -88,6 +90,7 @@ export class MapLayerService implements OnDestroy {
       map(([available, requested]) => chooseOverlays(available, requested)),
       tap((chosen) => {
         this.chosenOverlays = chosen;
+        this.pendingOverlays = undefined;
         this.localStorage.setJsonItem(OVERLAY_STORAGE_KEY, [...chosen]);
       }),
       takeUntil(this.destroyed),
@@ -107,9 +110,12 @@ export class MapLayerService implements OnDestroy {
     if (ids === null || ids === undefined) return;
     const next = new Set(ids);
     // A host that hands back the overlays it was shown asks for nothing new: requested overlays whose layer
-    // has not come yet stay requested.
-    if (this.chosenOverlays && sameIds(next, this.chosenOverlays)) return;
+    // has not come yet stay requested. While a request waits, it is what the next one is measured against,
+    // so that an overlay switched on and off again within the quiet period ends up off.
+    const current = this.pendingOverlays ?? this.chosenOverlays;
+    if (current && sameIds(next, current)) return;
     this.isOverlaySetFromState = true;
+    this.pendingOverlays = next;
     this.requestedOverlays.next(next);
   }
 

@@ -7,7 +7,7 @@ import { PHONE_PLATFORM } from '../../../core/inappbrowser/phone-platform';
 import { UserService } from '../../../core/user/user.service';
 import type { ObjectOnMap } from '../../../explorer/models/object-on-map';
 import * as tnx from '../../../explorer/store';
-import { CalloutPanel } from '../../models/callout-panel';
+import { CalloutPanel } from '../../../explorer/models/callout-panel';
 import { CALLOUT_SHARE } from './callout-share';
 import { TnxVesselCalloutComponent } from './tnx-vessel-callout.component';
 import { VesselCalloutModule } from './vessel-callout-module';

@@ -11,7 +11,7 @@ import type { ObjectOnMap } from '../../../explorer/models/object-on-map';
 import type { VesselEventRecord } from '../../../explorer/models';
 import type { VesselImageResource, VesselRecord } from '../../../explorer/models/vessel-record';
 import * as tnx from '../../../explorer/store';
-import { CalloutPanel } from '../../models/callout-panel';
+import { CalloutPanel } from '../../../explorer/models/callout-panel';
 import {
   PANEL_LINK_FRAGMENTS,
   alertPageUrl,
