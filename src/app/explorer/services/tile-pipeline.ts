@@ -283,17 +283,10 @@ export class TilePipeline<V extends TileVesselModel> {
   }
 
   /**
-<<<<<<< Updated upstream
    * The stream of one tile: its cached vessels first, then its answer. A request of the same query that
    * the queue still holds or runs is reused. A filter change reaches here before its generation rises, so
    * a tile key alone does not tell queries apart: requests and cached vessels of another query are never
    * handed out.
-=======
-   * The stream of one tile: its cached vessels first, then its answer. A request of the same query still
-   * waiting in the queue is reused and takes the new priority. A filter change reaches here before its
-   * generation rises, so a tile key alone does not tell queries apart: requests and cached vessels of
-   * another query are never handed out.
->>>>>>> Stashed changes
    */
   enqueueTileQuery(
     tile: MapTile,
@@ -308,27 +301,11 @@ export class TilePipeline<V extends TileVesselModel> {
     const filter = tileApiFilterKey(tileFilter);
     const queue = this.deps.queue;
     const known = this.inFlight.get(key);
-<<<<<<< Updated upstream
-=======
-    if (known && known.filter !== filter) {
-      // The other query's request is no longer wanted: a waiting one is withdrawn, a running one is let be.
-      queue.removeQueueEntries([identifier]);
-      this.inFlight.delete(key);
-    }
-    const waiting = known?.filter === filter ? queue.getQueueEntry(identifier) : undefined;
-    const running = this.inFlight.get(key);
->>>>>>> Stashed changes
     let job: Observable<TileResult<V>>;
     if (known?.filter === filter) {
       // Same key and query: a second request would answer the same. One still waiting takes the new priority.
       job = known.job;
       queue.updatePriority(identifier, priority);
-<<<<<<< Updated upstream
-=======
-    } else if (running) {
-      // Same key and query: a second request would answer the same.
-      job = running.job;
->>>>>>> Stashed changes
     } else {
       // Another query's request is no longer wanted: a waiting one is withdrawn, a running one is let be.
       if (known) queue.removeQueueEntries([identifier]);
