@@ -7,6 +7,7 @@ npm run prepare-data || exit 1
 bash scripts/test-unit.sh || rc=1
 npm run test:stand-in || rc=1
 npm run test:scripts || rc=1
+npm run test:bench || rc=1
 npx ng build || exit 1
 if [ -f scripts/build-e2e-host.sh ]; then bash scripts/build-e2e-host.sh || exit 1; fi
 npm run test:e2e || rc=1
