@@ -16,6 +16,7 @@ export const BARE_PAGE_HTML = `<!doctype html>
   window.bareMap = map;
   window.benchPublishes = 0;
   async function load(urls) {
+    if (window.benchFirstTileRequest === undefined) window.benchFirstTileRequest = performance.now();
     const lists = await Promise.all(urls.map(async (url) => {
       const text = await (await fetch(url)).text();
       performance.mark('tile-arrived');
@@ -52,7 +53,8 @@ export const BARE_PAGE_HTML = `<!doctype html>
  * Marks for the Explorer page: "tile-arrived" when a tile answer has come in (before the app reads it),
  * "published" when the vessel source gets new data; `benchFirstTileRequest` when the app first asks for vessels (its own
  * start-up is done), `benchFirstDrawn` once vessels are on screen; `benchLastRender` and `benchLastScan` tell whether the
- * app has counted the vessels in view since the map last drew.
+ * app has counted the vessels in view since the map last drew. `benchLastFeatures` holds the features last published,
+ * `benchFirstDrawnFeatures` those on screen when the first vessels were drawn.
  */
 export const EXPLORER_PROBE_SCRIPT = `
 (() => {
@@ -92,13 +94,17 @@ export const EXPLORER_PROBE_SCRIPT = `
       const count = data && data.features ? data.features.length : 0;
       if (count > 0) {
         window.benchCount = count;
+        window.benchLastFeatures = data.features;
         performance.mark('published');
         window.benchPublishes++;
         window.benchLastPublish = performance.now();
         m.once('idle', () => {
           if (window.benchFirstDrawn !== undefined) return;
           const layers = m.getStyle().layers.filter((l) => l.source === 'vessel-point-source').map((l) => l.id);
-          if (m.queryRenderedFeatures(undefined, { layers }).length > 0) window.benchFirstDrawn = performance.now();
+          if (m.queryRenderedFeatures(undefined, { layers }).length > 0) {
+            window.benchFirstDrawn = performance.now();
+            window.benchFirstDrawnFeatures = window.benchLastFeatures;
+          }
         });
       }
       return result;

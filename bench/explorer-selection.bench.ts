@@ -106,7 +106,7 @@ async function measure(browser: Browser, standIn: RunningStandIn, ringOnly: bool
 
 export default async function explorerSelection(): Promise<void> {
   const appDir = resolve(process.cwd(), 'dist/ternvale-veltrum/browser');
-  if (!existsSync(appDir)) throw new Error('Build the app first (npx ng build)');
+  if (!existsSync(appDir)) throw new Error('Build the app first (npx ng build -c development)');
   const standIn = await startStandIn({ port: 0, appDir, fleetSize: FLEET_SIZE });
   const browser = await launchBrowser();
   try {

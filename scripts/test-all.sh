@@ -7,6 +7,7 @@ npm run prepare-data || exit 1
 bash scripts/test-unit.sh || rc=1
 npm run test:stand-in || rc=1
 npm run test:scripts || rc=1
+npm run test:bench || rc=1
 # The browser tests serve the development build; the release build is checked for what it must leave out.
 npx ng build --configuration development || exit 1
 npx ng build || exit 1

@@ -1,5 +1,3 @@
-import { renderLanguageSwitchers } from '../frame/local-language-switcher';
-
 /**
  * Local stand-ins for the globals that the live-chat and page-translation vendor scripts define on the host
  * page. Their services cannot be reached here; the stand-ins keep the calls (and hand them to the analytics
@@ -44,7 +42,8 @@ export function installOutsideGlobals(win: Window, endpoint?: string): void {
         const { api_key: _key, ...rest } = options;
         weglot.options = options;
         deliver(endpoint, 'translation', { command: 'initialize', options: rest });
-        renderLanguageSwitchers(win.document, options, weglot);
+        // Only the navigation frame draws switchers: their code loads when it asks, not with the sign-in page.
+        void import('../frame/local-language-switcher').then(({ renderLanguageSwitchers }) => renderLanguageSwitchers(win.document, options, weglot));
       },
       switchTo(next) {
         language = next;
