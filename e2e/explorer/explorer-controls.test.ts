@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { useAppStandIn } from '../support/app-session.ts';
 import { openExplorer, waitFor, type OpenedExplorer } from './explorer-page.ts';
+import { PHONE, PHONE_LANDSCAPE, TABLET } from '../support/devices.ts';
 
 const LONG = 45_000;
 
@@ -105,20 +106,14 @@ describe('Explorer map controls', () => {
     assert.ok(Math.abs(canvas.y + canvas.height - bottomRight.at(-1)!.bottom - 10) < 1, describeBox(bottomRight.at(-1)!));
   });
 
-  const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-  const iPad = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
   for (const device of [
-    { name: 'phone', width: 390, height: 844, userAgent: iPhone },
-    { name: 'phone in landscape', width: 844, height: 390, userAgent: iPhone },
-    { name: 'tablet', width: 768, height: 1024, userAgent: iPad },
+    { name: 'phone', options: PHONE },
+    { name: 'phone in landscape', options: PHONE_LANDSCAPE },
+    { name: 'tablet', options: TABLET },
   ]) {
-    it(`on a ${device.name} (${device.width}×${device.height}) no control covers another and every one lies on the screen`, async () => {
-      opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, {
-        viewport: { width: device.width, height: device.height },
-        isMobile: true,
-        hasTouch: true,
-        userAgent: device.userAgent,
-      });
+    const { width, height } = device.options.viewport!;
+    it(`on a ${device.name} (${width}×${height}) no control covers another and every one lies on the screen`, async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, device.options);
       // touch screens go without the fullscreen button and the pointer's read-out
       const controls = await waitForControls(opened.page, [
         'zoom',

@@ -2,6 +2,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
+import { PHONE } from '../support/devices.ts';
 import { resetFaults, setFault, startAppStandIn } from '../support/stand-in.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
 import { tileTokenIssuer } from '../../stand-in/tile-api/index.ts';
@@ -217,14 +218,7 @@ describe('Explorer live map', () => {
   });
 
   it('on a phone flies a newly selected vessel into the free part of the screen', async () => {
-    const phone = {
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      userAgent:
-        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-    };
-    opened = await openExplorer(browser, standIn.url, '/explorer', undefined, phone);
+    opened = await openExplorer(browser, standIn.url, '/explorer', undefined, PHONE);
     const spot = await busySpot(standIn);
     await jump(opened.page, { center: [spot[0] + 0.02, spot[1] + 0.02], zoom: 12 });
     const box = (await opened.page.locator('tnx-explorer canvas').first().boundingBox())!;

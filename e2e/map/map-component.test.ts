@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { PHONE } from '../support/devices.ts';
 import { launchBrowser } from '../support/browser.ts';
 import { startHostStandIn } from '../support/host.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
@@ -27,13 +28,6 @@ const OWN_STACK = [
 ];
 
 const BASE_LAYERS = ['background', 'land', 'coastline', 'country-border', 'country-label'];
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-};
 
 const spriteOpacity = (page: Page) => page.evaluate(() => (window as any).mapHost.component.mapboxMap.getPaintProperty('vessel-sprite-layer', 'icon-opacity'));
 

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
+import { PHONE } from '../support/devices.ts';
 import { startHostStandIn } from '../support/host.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
@@ -12,13 +13,6 @@ const EN_DASHES = '\u2013\u2013\u2013';
 const EM_DASH = '\u2014';
 const THIN = '\u2009';
 const NBSP = '\u00A0';
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-};
 
 /** The tooltip titles of the ng-zorro tooltip directives on the first element matching the selector (development build). */
 function tooltipTitle(page: Page, selector: string): Promise<unknown> {
