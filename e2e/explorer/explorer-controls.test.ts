@@ -106,6 +106,34 @@ describe('Explorer map controls', () => {
     assert.ok(Math.abs(canvas.y + canvas.height - bottomRight.at(-1)!.bottom - 10) < 1, describeBox(bottomRight.at(-1)!));
   });
 
+  it('fades the controls, the list buttons and the user button in after 2 s while the page starts, and not once it has', async () => {
+    opened = await openExplorer(session.browser, session.standIn.url);
+    const { page } = opened;
+    await page.waitForFunction(() => document.body.classList.contains('content-initialized'), null, { timeout: LONG });
+    /** The delays of the start-up fades of a map control, both list buttons and the user button. */
+    const fades = () =>
+      page.evaluate(() =>
+        [
+          document.querySelector('.maplibregl-ctrl-zoom-in')!.closest('.maplibregl-ctrl')!,
+          document.querySelector('tnx-search-control')!,
+          document.querySelector('tnx-vessel-list-control')!,
+          document.querySelector('#user-menu-button')!,
+        ].map((el) =>
+          el
+            .getAnimations()
+            .filter((a) => (a as CSSAnimation).animationName === 'start-up-fade-in')
+            .map((a) => a.effect!.getComputedTiming().delay),
+        ),
+      );
+    const none = [[], [], [], []];
+    assert.deepEqual(await fades(), none);
+    // the same page as it was before it settled
+    await page.evaluate(() => document.body.classList.remove('content-initialized'));
+    assert.deepEqual(await fades(), [[2000], [2000], [2000], [2000]]);
+    await page.evaluate(() => document.body.classList.add('content-initialized'));
+    assert.deepEqual(await fades(), none);
+  });
+
   for (const device of [
     { name: 'phone', options: PHONE },
     { name: 'phone in landscape', options: PHONE_LANDSCAPE },
@@ -132,7 +160,7 @@ describe('Explorer map controls', () => {
       const all = controls.map(describeBox).join('; ');
       for (const [i, a] of controls.entries()) {
         for (const b of controls.slice(i + 1)) assert.ok(!overlaps(a, b), `${describeBox(a)} and ${describeBox(b)} overlap; all: ${all}`);
-        assert.ok(a.left >= 0 && a.top >= 0 && a.right <= device.width && a.bottom <= device.height, `${describeBox(a)} off the screen`);
+        assert.ok(a.left >= 0 && a.top >= 0 && a.right <= width && a.bottom <= height, `${describeBox(a)} off the screen`);
         assert.ok(a.reached, `a tap on the centre of ${describeBox(a)} reaches something else`);
       }
     });
