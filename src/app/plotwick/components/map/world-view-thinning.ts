@@ -1,4 +1,5 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
+import { orderByKey } from './order-by-key';
 
 /**
  * The renderer's symbol layers break above 32,768 icons in one tile. Below this count per tile every point is
@@ -9,15 +10,19 @@ const MAX_TILE_ZOOM = 24;
 /** Lod of points that no tile can draw (that many on one spot). */
 const NEVER = 99;
 
-/** Web-mercator position in [0, 1), or NaN for features without a point. */
-function mercator(f: Feature): [number, number] {
+/** Writes the web-mercator position in [0, 1) of feature i into xs and ys, NaN for features without a point. */
+function mercator(f: Feature, i: number, xs: Float64Array, ys: Float64Array): void {
   const g = f.geometry as Point | null;
-  if (!g || g.type !== 'Point') return [Number.NaN, Number.NaN];
-  const [lon, lat] = g.coordinates as [number, number];
+  if (!g || g.type !== 'Point') {
+    xs[i] = ys[i] = Number.NaN;
+    return;
+  }
+  const c = g.coordinates;
+  const lon = c[0]!;
+  const lat = c[1]!;
   const s = Math.sin((Math.max(-85.0511, Math.min(85.0511, lat)) * Math.PI) / 180);
-  const x = Math.min(1 - 1e-12, Math.max(0, (lon + 180) / 360));
-  const y = Math.min(1 - 1e-12, Math.max(0, 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)));
-  return [x, y];
+  xs[i] = Math.min(1 - 1e-12, Math.max(0, (lon + 180) / 360));
+  ys[i] = Math.min(1 - 1e-12, Math.max(0, 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)));
 }
 
 function tileCounts(xs: Float64Array, ys: Float64Array, z: number): Map<number, number> {
@@ -42,14 +47,16 @@ export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PE
   if (features.length <= limit) return collection;
   const xs = new Float64Array(features.length);
   const ys = new Float64Array(features.length);
-  features.forEach((f, i) => ([xs[i], ys[i]] = mercator(f)));
+  for (let i = 0; i < features.length; i++) mercator(features[i]!, i, xs, ys);
   const start = Math.max(0, Math.floor(fromZoom));
   let crowded = false;
   for (const n of tileCounts(xs, ys, start).values()) if (n > limit) crowded = true;
   if (!crowded) return collection;
 
-  const priority = features.map((f) => Number(f.properties?.['zIndex']) || 0);
-  const order = features.map((_, i) => i).sort((a, b) => priority[b]! - priority[a]!);
+  const order = orderByKey(
+    features.map((_, i) => i),
+    (i) => -(Number(features[i]!.properties?.['zIndex']) || 0),
+  );
   const lod = new Int32Array(features.length).fill(-1);
   let left = features.length;
   for (let z = start; z <= MAX_TILE_ZOOM && left > 0; z++) {
