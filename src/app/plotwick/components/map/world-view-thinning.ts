@@ -58,26 +58,29 @@ export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PE
     (i) => -(Number(features[i]!.properties?.['zIndex']) || 0),
   );
   const lod = new Int32Array(features.length).fill(-1);
-  let left = features.length;
-  for (let z = start; z <= MAX_TILE_ZOOM && left > 0; z++) {
+  // The points of the tiles still crowded, in priority order. A tile within the limit gives all its points a lod,
+  // and its sub-tiles hold no more than it: only the crowded tiles' points are counted again one zoom deeper.
+  let active: number[] = order;
+  for (let z = start; z <= MAX_TILE_ZOOM && active.length > 0; z++) {
     const n = 2 ** z;
     const counts = new Map<number, number>();
-    for (const i of order) {
+    const keys = new Float64Array(active.length);
+    for (let k = 0; k < active.length; k++) {
+      const i = active[k]!;
       if (Number.isNaN(xs[i]!)) {
-        if (lod[i]! < 0) {
-          lod[i] = start;
-          left--;
-        }
+        if (lod[i]! < 0) lod[i] = start;
+        keys[k] = Number.NaN;
         continue;
       }
       const key = Math.floor(ys[i]! * n) * n + Math.floor(xs[i]! * n);
+      keys[k] = key;
       const c = (counts.get(key) ?? 0) + 1;
       counts.set(key, c);
-      if (c <= limit && lod[i]! < 0) {
-        lod[i] = z;
-        left--;
-      }
+      if (c <= limit && lod[i]! < 0) lod[i] = z;
     }
+    const next: number[] = [];
+    for (let k = 0; k < active.length; k++) if ((counts.get(keys[k]!) ?? 0) > limit) next.push(active[k]!);
+    active = next;
   }
   return {
     type: 'FeatureCollection',
