@@ -43,15 +43,36 @@ function tileCounts(xs: Float64Array, ys: Float64Array, z: number): Map<number, 
  * otherwise the features are copied, never changed in place.
  */
 export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PER_TILE, fromZoom = 0): FeatureCollection {
-  const features = collection.features;
-  if (features.length <= limit) return collection;
+  const thinning = tileLods(collection.features, limit, fromZoom);
+  if (!thinning) return collection;
+  const { start, lods } = thinning;
+  return {
+    type: 'FeatureCollection',
+    features: collection.features.map((f, i): Feature => (lods[i] === start ? f : withLod(f, lods[i]!))),
+  };
+}
+
+/** The lods of a thinning: points at `start` are drawn wherever the map shows them and need no "lod" property. */
+export interface TileLods {
+  start: number;
+  lods: Int32Array;
+}
+
+/** A copy of the feature with its lod among the properties. */
+export function withLod(f: Feature, lod: number): Feature {
+  return { ...f, properties: { ...f.properties, lod } };
+}
+
+/** The lods of `thinForTiles` by feature position, or null when no tile from `fromZoom` on is crowded. */
+export function tileLods(features: readonly Feature[], limit = MAX_ICONS_PER_TILE, fromZoom = 0): TileLods | null {
+  if (features.length <= limit) return null;
   const xs = new Float64Array(features.length);
   const ys = new Float64Array(features.length);
   for (let i = 0; i < features.length; i++) mercator(features[i]!, i, xs, ys);
   const start = Math.max(0, Math.floor(fromZoom));
   let crowded = false;
   for (const n of tileCounts(xs, ys, start).values()) if (n > limit) crowded = true;
-  if (!crowded) return collection;
+  if (!crowded) return null;
 
   const order = orderByKey(
     features.map((_, i) => i),
@@ -82,8 +103,6 @@ export function thinForTiles(collection: FeatureCollection, limit = MAX_ICONS_PE
     for (let k = 0; k < active.length; k++) if ((counts.get(keys[k]!) ?? 0) > limit) next.push(active[k]!);
     active = next;
   }
-  return {
-    type: 'FeatureCollection',
-    features: features.map((f, i): Feature => (lod[i] === start ? f : { ...f, properties: { ...f.properties, lod: lod[i]! < 0 ? NEVER : lod[i] } })),
-  };
+  for (let i = 0; i < lod.length; i++) if (lod[i]! < 0) lod[i] = NEVER;
+  return { start, lods: lod };
 }
