@@ -7,7 +7,9 @@ import { VesselOnMap } from '../../models/vessel-on-map';
 import { Zone } from '../../models/zone';
 import { FakeRenderer } from './fake-renderer.testing';
 import { OWN_SOURCE_IDS } from './map-layer-stack';
+import type { Feature } from 'geojson';
 import { MapSourceWriter } from './map-source-writer';
+import { MAX_ICONS_PER_TILE, thinForTiles } from './world-view-thinning';
 
 const options = (patch: Partial<MapOptions> = {}) => ({ ...DEFAULT_MAP_OPTIONS, ...patch }) as MapOptions;
 const vessel = (id: number, dims = false) =>
@@ -49,6 +51,31 @@ describe('MapSourceWriter', () => {
     writer.writeVessels([vessel(1), b], null, options(), names(true));
     expect(writes()['vessel-point-source']).toBe(first['vessel-point-source']! + 2);
     expect(writes()['vessel-polygon-source']).toBe(first['vessel-polygon-source']);
+  });
+
+  it('writes the crowded world view thinned, as the thinning of the written points gives it', () => {
+    const { r, writer } = setup();
+    r.zoom = 2;
+    // More vessels than one tile draws, all in one zoom-2 tile.
+    const fleet = Array.from({ length: MAX_ICONS_PER_TILE + 500 }, (_, i) =>
+      new VesselOnMap(i + 1, { vesselId: i + 1, latitude: 40 + (i % 100) / 50, longitude: -20 + Math.floor(i / 100) / 50, orientation: 0, vesselClass: i % 3, timestamp: 1 } as never),
+    );
+    const drawn = () => (r.getSource('vessel-point-source')!.data as { features: Feature[] }).features;
+    writer.writeVessels(fleet, null, options({ minMapZoom: 2 }), () => false);
+    const models = [...fleet].sort((a, b) => a.zIndex! - b.zIndex!).map((v) => v.vesselPoint!);
+    const expected = thinForTiles({ type: 'FeatureCollection', features: models }, undefined, 2).features;
+    const lods = (fs: Feature[]) => fs.map((f) => f.properties!['lod']);
+    expect(lods(drawn())).toEqual(lods(expected));
+    expect(lods(drawn()).filter((l) => l !== undefined).length).toBeGreaterThan(0);
+    // A refresh that moves some vessels keeps the lods and the conversions of the others.
+    const before = drawn();
+    fleet.slice(0, 50).forEach((v) => v.update({ vesselId: v.vesselId, latitude: v.latitude! + 0.001, longitude: v.longitude, orientation: 0, vesselClass: v.vesselClass, timestamp: 2 } as never));
+    writer.writeVessels(fleet, null, options({ minMapZoom: 2 }), () => false);
+    expect(lods(drawn())).toEqual(lods(before));
+    const moved = new Set(fleet.slice(0, 50).map((v) => v.vesselId));
+    drawn().forEach((f, i) => {
+      if (!moved.has(f.properties!['vesselId'] as number)) expect(f).toBe(before[i]);
+    });
   });
 
   it('hands the renderer plain features with only what each layer reads, the selected vessel last', () => {

@@ -7,7 +7,7 @@ import type { Zone } from '../../models/zone';
 import { OWN_SOURCE_IDS } from './map-layer-stack';
 import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES } from './vessel-feature-properties';
 import { buildVesselSources, emptyCollection, markerCollection, sameVesselId, sourceIsDrawn } from './vessel-source-data';
-import { thinForTiles } from './world-view-thinning';
+import { tileLods } from './world-view-thinning';
 
 type ToPlain = (features: readonly Feature[]) => Feature[];
 
@@ -64,11 +64,11 @@ export class MapSourceWriter {
     const d = this.drawnFeatures;
     this.namesWritten = namesNeeded(zoom);
     const points = this.namesWritten ? d.points : d.pointsWithoutNames;
-    this.publish('vessel-point-source', out.points, (c) => thinForTiles(c, undefined, o.minMapZoom), (fs) => points.convert(fs), points);
+    this.publish('vessel-point-source', out.points, (fs) => points.convert(fs, tileLods(fs, undefined, o.minMapZoom)), points);
     this.labelSourceDrawn = sourceIsDrawn(m, 'vessel-label-point-source');
-    this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), undefined, (fs) => d.labels.convert(fs));
-    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, undefined, (fs) => d.noGeometryPoints.convert(fs));
-    this.publish('vessel-polygon-source', out.polygons, undefined, (fs) => d.polygons.convert(fs));
+    this.publish('vessel-label-point-source', this.labelSourceDrawn ? out.labelPoints : emptyCollection(), (fs) => d.labels.convert(fs));
+    this.publish('vessel-no-geometry-point-source', out.noGeometryPoints, (fs) => d.noGeometryPoints.convert(fs));
+    this.publish('vessel-polygon-source', out.polygons, (fs) => d.polygons.convert(fs));
     return out.polygonMode;
   }
 
@@ -120,7 +120,6 @@ export class MapSourceWriter {
   private publish(
     id: string,
     collection: FeatureCollection,
-    prepare?: (c: FeatureCollection) => FeatureCollection,
     toPlain: ToPlain = (fs) => fs.map(plainFeature),
     /** What the features are converted with: the same features converted otherwise are written again. */
     variant?: unknown,
@@ -135,8 +134,7 @@ export class MapSourceWriter {
     if (!source) return;
     this.published.set(id, features);
     this.publishedVariants.set(id, variant);
-    const data = prepare ? prepare(collection) : collection;
-    source.setData({ type: 'FeatureCollection', features: toPlain(data.features) } as never);
+    source.setData({ type: 'FeatureCollection', features: toPlain(features) } as never);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { Component, NgModule, NgZone, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed, discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
 import { BehaviorSubject, defer, of } from 'rxjs';
 import { FrameService } from '../../../core/notices/frame.service';
@@ -8,7 +8,8 @@ import { MAP_THEME_LISTENER } from '../../models/map-tokens';
 import { PlotwickModule } from '../../plotwick-module';
 import { VesselOnMap } from '../../models/vessel-on-map';
 import type { MapVesselEvent } from './map-events';
-import { MAP_RENDERER_FACTORY, PwMapComponent } from './pw-map.component';
+import { MAP_RENDERER_FACTORY, PwMapComponent, TRACK_OVERLAY_FACTORY } from './pw-map.component';
+import { GpuTrackOverlay } from '../../tracks/gpu-track-overlay';
 import { PwStaticVesselDataSourceComponent } from '../../bases/pw-static-vessel-data-source.component';
 import { PwMapLayerComponent } from '../../bases/pw-map-layer.component';
 import { GeoJsonFeatureCollection } from '../../../vocabulary/geo/geojson-feature-collection';
@@ -50,13 +51,24 @@ describe('PwMapComponent on a fake renderer', () => {
   let renderers: FakeRenderer[];
   let themes: Theme[];
   let vessels: BehaviorSubject<VesselOnMap[]>;
+  /** Whether each GPU track overlay was made inside Angular's zone. */
+  let overlaysInZone: boolean[];
 
   beforeEach(() => {
     localStorage.clear();
     renderers = [];
+    overlaysInZone = [];
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [{ provide: MAP_THEME_LISTENER, useClass: FrameMapThemeListener }, { provide: MAP_RENDERER_FACTORY, useValue: (o: { style: unknown }) => { const r = new FakeRenderer(o); renderers.push(r); return r; } }],
+      providers: [{ provide: MAP_THEME_LISTENER, useClass: FrameMapThemeListener }, { provide: MAP_RENDERER_FACTORY, useValue: (o: { style: unknown }) => { const r = new FakeRenderer(o); renderers.push(r); return r; } },
+        {
+          provide: TRACK_OVERLAY_FACTORY,
+          useValue: (...args: ConstructorParameters<typeof GpuTrackOverlay>) => {
+            overlaysInZone.push(NgZone.isInAngularZone());
+            return new GpuTrackOverlay(...args);
+          },
+        },
+      ],
     });
     themes = [];
     TestBed.inject(FrameService).themeObservable.subscribe((t) => themes.push(t));
@@ -388,6 +400,12 @@ describe('PwMapComponent on a fake renderer', () => {
     expect(scans).toBe(first + 1);
     tick(2000);
     expect(scans).toBe(first + 1);
+    discardPeriodicTasks();
+  }));
+
+  it('makes the GPU track overlay outside Angular\'s zone, so its frame loop refreshes no views', fakeAsync(() => {
+    start();
+    expect(overlaysInZone).toEqual([false]);
     discardPeriodicTasks();
   }));
 });

@@ -58,7 +58,8 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style as StatusBarStyle } from '@capacitor/status-bar';
 import { DeviceDetectorService } from 'ngx-device-detector';
 import { inject } from '@angular/core';
-import { MapTrackDrawing } from '../../tracks/map-track-drawing';
+import { MapTrackDrawing, type TrackOverlayFactory } from '../../tracks/map-track-drawing';
+import { GpuTrackOverlay } from '../../tracks/gpu-track-overlay';
 import { trackSpriteSheets } from '../../tracks/track-sprites';
 import type { TrackLegendValues } from '../../controls/track-legend-values';
 import { HistoricalTrackOnMapService } from '../../services/historical-track-on-map.service';
@@ -120,6 +121,12 @@ export type MapRendererFactory = (options: ConstructorParameters<typeof MapLibre
 export const MAP_RENDERER_FACTORY = new InjectionToken<MapRendererFactory>('MAP_RENDERER_FACTORY', {
   providedIn: 'root',
   factory: () => (options) => new MapLibreMap(options),
+});
+
+/** Builds the GPU track overlay; tests hand in a fake. */
+export const TRACK_OVERLAY_FACTORY = new InjectionToken<TrackOverlayFactory>('TRACK_OVERLAY_FACTORY', {
+  providedIn: 'root',
+  factory: () => (map, options) => new GpuTrackOverlay(map, options),
 });
 
 /** Shows the renderer error unless it is an aborted request; never with the access token in it. */
@@ -1015,6 +1022,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     'scale-metric': () => new ScaleControl({ unit: 'metric' }),
   });
 
+  private readonly createTrackOverlay = inject(TRACK_OVERLAY_FACTORY);
   private readonly trackDrawing = new MapTrackDrawing(
     inject(HistoricalTrackOnMapService),
     inject(PredictedTrackOnMapService),
@@ -1024,6 +1032,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       setHoveredPredictedTrackNode: (node) => this.zone.run(() => this.plotwickPublicService.setHoveredPredictedTrackNode(node as never)),
     },
     trackSpriteSheets(environment.assetServerUrl),
+    // The overlay runs its own animation-frame loop: inside Angular's zone every frame would refresh the views.
+    (map, options) => this.zone.runOutsideAngular(() => this.createTrackOverlay(map, options)),
   );
 
   /** The host's predicted route; absent draws none. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Feature } from 'geojson';
 import { ownLayers } from './map-layer-stack';
 import { DrawnFeatureCache, VESSEL_SOURCE_PROPERTIES, drawnFeature, pointsCarryNames } from './vessel-feature-properties';
+import { withLod } from './world-view-thinning';
 import { VesselOnMap } from '../../models/vessel-on-map';
 import { vesselSpriteLayout } from './layer-definitions';
 
@@ -81,6 +82,29 @@ describe('vessel feature properties', () => {
     expect(second[1]).toBe(first[0]);
     const renamed = point({ ...full, name: 'NEW NAME' });
     expect(cache.convert([renamed])[0]!.properties).toEqual({ vesselId: 7, name: 'NEW NAME' });
+  });
+
+  it('converts with a thinning as the thinned copies would convert, reusing a feature while its lod stays', () => {
+    const keys = VESSEL_SOURCE_PROPERTIES.pointsWithoutNames;
+    const cache = new DrawnFeatureCache(keys);
+    const [a, b, c] = [7, 8, null].map((vesselId) => point({ ...full, vesselId }));
+    const features = [a!, b!, c!];
+    const thinning = { start: 2, lods: Int32Array.from([2, 5, 99]) };
+    const first = cache.convert(features, thinning);
+    expect(first).toEqual(features.map((f, i) => drawnFeature(i === 0 ? f : withLod(f, thinning.lods[i]!), keys)));
+    expect(first[0]!.properties).not.toHaveProperty('lod');
+    expect(first[1]!.properties).toEqual({ vesselId: 8, sprite: 'vessel-cargo', scaleFactor: 0.4, orientation: 90, lod: 5 });
+    // A vessel without an id keeps its whole record, the lod with it.
+    expect(first[2]!.properties).toEqual({ ...full, vesselId: null, lod: 99 });
+    const same = cache.convert(features, thinning);
+    same.forEach((f, i) => expect(f).toBe(first[i]));
+    const moved = cache.convert(features, { start: 2, lods: Int32Array.from([3, 2, 99]) });
+    expect(moved[0]!.properties!['lod']).toBe(3);
+    expect(moved[1]).toBe(cache.convert([b!])[0]);
+    expect(moved[1]!.properties).not.toHaveProperty('lod');
+    expect(moved[2]).toBe(first[2]);
+    // Without a thinning no feature carries a lod.
+    expect(cache.convert(features).map((f) => f.properties!['lod'])).toEqual([undefined, undefined, undefined]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Feature } from 'geojson';
+import { withLod, type TileLods } from './world-view-thinning';
 
 /**
  * The properties each vessel source's layers and pointer handlers read. The renderer copies every property of every
@@ -38,19 +39,28 @@ export function drawnFeature(f: Feature, keys: readonly string[]): Feature {
 
 /**
  * Converts features for one source, reusing the conversion of a feature object seen before: the vessel models keep
- * their features until a report changes them, so unchanged vessels cost a lookup per publication.
+ * their features until a report changes them, so unchanged vessels cost a lookup per publication. With a thinning,
+ * the features it gives a lod carry it, reused while a feature keeps its lod.
  */
 export class DrawnFeatureCache {
   private cache = new WeakMap<Feature, Feature>();
+  private thinned = new WeakMap<Feature, Feature>();
 
   constructor(private readonly keys: readonly string[]) {}
 
-  convert(features: readonly Feature[]): Feature[] {
+  convert(features: readonly Feature[], thinning?: TileLods | null): Feature[] {
     const out = new Array<Feature>(features.length);
     for (let i = 0; i < features.length; i++) {
       const f = features[i]!;
-      let d = this.cache.get(f);
-      if (!d) this.cache.set(f, (d = drawnFeature(f, this.keys)));
+      const lod = thinning ? thinning.lods[i]! : 0;
+      let d: Feature | undefined;
+      if (!thinning || lod === thinning.start) {
+        d = this.cache.get(f);
+        if (!d) this.cache.set(f, (d = drawnFeature(f, this.keys)));
+      } else {
+        d = this.thinned.get(f);
+        if (!d || d.properties?.['lod'] !== lod) this.thinned.set(f, (d = drawnFeature(withLod(f, lod), this.keys)));
+      }
       out[i] = d;
     }
     return out;

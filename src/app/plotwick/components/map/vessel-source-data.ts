@@ -1,4 +1,5 @@
 import type { Feature, FeatureCollection } from 'geojson';
+import { orderByKey } from './order-by-key';
 
 /** What the vessel sources read of a vessel on the map. */
 export interface VesselFeatureSource {
@@ -39,8 +40,7 @@ export function sameVesselId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-const zIndexOf = (f: Feature) => Number(f.properties?.['zIndex']) || 0;
-const byZIndex = (a: Feature, b: Feature) => zIndexOf(a) - zIndexOf(b);
+const zIndexOf = (f: Feature) => f.properties?.['zIndex'] as number;
 
 export const emptyCollection = (): FeatureCollection => ({ type: 'FeatureCollection', features: [] });
 
@@ -82,7 +82,7 @@ export function buildVesselSources<V extends VesselFeatureSource>(
   }
   // The sprites are drawn in source order: the larger zIndex on top, as a sort key would, without the renderer's
   // one draw call per distinct key.
-  out.points.features.sort(byZIndex);
+  out.points.features = orderByKey(out.points.features, zIndexOf);
   if (out.selected) put(out.selected);
   return out;
 }
