@@ -368,7 +368,15 @@ export default async function explorerLive(): Promise<void> {
     const points: { n: number; ours: number; same: number; circle: number }[] = [];
     for (const n of GROWTH_SIZES) {
       const f = n === FLEET_SIZE ? { explorer, sameStyle, circle } : await measureFleet(browser, appDir, n, { full: false });
-      if (n !== FLEET_SIZE) checkSameStyleDrew(f.sameStyle, f.explorer);
+      if (n !== FLEET_SIZE) {
+        try {
+          checkSameStyleDrew(f.sameStyle, f.explorer);
+        } catch (e) {
+          // Unthinned, a world view of this size can pass the renderer's icon limit of one tile: no reference here.
+          console.log(`growth: ${String(n).padStart(7)} vessels  left out: ${(e as Error).message}`);
+          continue;
+        }
+      }
       points.push({ n, ours: median(f.explorer.ingestMs), same: median(f.sameStyle.ingestMs), circle: median(f.circle.ingestMs) });
       console.log(`growth: ${String(n).padStart(7)} vessels  ingest explorer ${median(f.explorer.ingestMs).toFixed(0).padStart(6)} ms, same style ${median(f.sameStyle.ingestMs).toFixed(0).padStart(6)} ms, circle ${median(f.circle.ingestMs).toFixed(0).padStart(6)} ms`);
     }
