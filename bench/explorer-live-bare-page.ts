@@ -1,3 +1,30 @@
+/**
+ * Page script both reference pages share: fetching the tile answers with their marks, and marking a publication
+ * ("published", then `benchFirstDrawn` once the layer shows vessels).
+ */
+export const REFERENCE_PAGE_SCRIPT = `
+  async function fetchAnswers(urls) {
+    if (window.benchFirstTileRequest === undefined) window.benchFirstTileRequest = performance.now();
+    return Promise.all(urls.map(async (url) => {
+      const text = await (await fetch(url)).text();
+      performance.mark('tile-arrived');
+      window.benchArrivals = (window.benchArrivals || 0) + 1;
+      window.benchLastArrival = performance.now();
+      return JSON.parse(text);
+    }));
+  }
+  function markPublished(map, layer) {
+    performance.mark('published');
+    window.benchPublishes++;
+    window.benchLastPublish = performance.now();
+    map.once('idle', () => {
+      if (window.benchFirstDrawn === undefined && map.queryRenderedFeatures(undefined, { layers: [layer] }).length > 0) {
+        window.benchFirstDrawn = performance.now();
+      }
+    });
+  }
+`;
+
 /** A bare MapLibre page: fetches the given tile answers and draws them in one circle layer. */
 export const BARE_PAGE_HTML = `<!doctype html>
 <html><head><meta charset="utf-8"><title>bare</title>
@@ -15,15 +42,9 @@ export const BARE_PAGE_HTML = `<!doctype html>
   });
   window.bareMap = map;
   window.benchPublishes = 0;
+${REFERENCE_PAGE_SCRIPT}
   async function load(urls) {
-    if (window.benchFirstTileRequest === undefined) window.benchFirstTileRequest = performance.now();
-    const lists = await Promise.all(urls.map(async (url) => {
-      const text = await (await fetch(url)).text();
-      performance.mark('tile-arrived');
-      window.benchArrivals = (window.benchArrivals || 0) + 1;
-      window.benchLastArrival = performance.now();
-      return JSON.parse(text);
-    }));
+    const lists = await fetchAnswers(urls);
     const features = [];
     for (const list of lists) for (const item of list) {
       if (item.coordinates) features.push({ type: 'Feature', geometry: { type: 'Point', coordinates: item.coordinates }, properties: { id: item.vesselId || 0 } });
@@ -36,14 +57,7 @@ export const BARE_PAGE_HTML = `<!doctype html>
       map.addSource('vessels', { type: 'geojson', data });
       map.addLayer({ id: 'vessels', type: 'circle', source: 'vessels', paint: { 'circle-radius': 2, 'circle-color': '#1b4f8a' } });
     }
-    performance.mark('published');
-    window.benchPublishes++;
-    window.benchLastPublish = performance.now();
-    map.once('idle', () => {
-      if (window.benchFirstDrawn === undefined && map.queryRenderedFeatures(undefined, { layers: ['vessels'] }).length > 0) {
-        window.benchFirstDrawn = performance.now();
-      }
-    });
+    markPublished(map, 'vessels');
   }
   window.benchLoad = load;
   map.on('load', () => load(JSON.parse(params.get('urls'))));

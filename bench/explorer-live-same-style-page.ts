@@ -1,3 +1,5 @@
+import { REFERENCE_PAGE_SCRIPT } from './explorer-live-bare-page.ts';
+
 /**
  * The same-style page: a bare MapLibre map with the Explorer's own style (base map, sprites, glyphs, its layers) and
  * the renderer options the Explorer's map is made with. It fetches the given tile answers and writes them into the
@@ -39,15 +41,9 @@ export const SAME_STYLE_PAGE_HTML = `<!doctype html>
   window.benchMissingImages = [];
   map.on('styleimagemissing', (e) => window.benchMissingImages.push(e.id));
   window.benchUseProperties = useProperties;
+${REFERENCE_PAGE_SCRIPT}
   async function load(urls) {
-    if (window.benchFirstTileRequest === undefined) window.benchFirstTileRequest = performance.now();
-    const lists = await Promise.all(urls.map(async (url) => {
-      const text = await (await fetch(url)).text();
-      performance.mark('tile-arrived');
-      window.benchArrivals = (window.benchArrivals || 0) + 1;
-      window.benchLastArrival = performance.now();
-      return JSON.parse(text);
-    }));
+    const lists = await fetchAnswers(urls);
     const features = [];
     let k = 0;
     for (const list of lists) for (const item of list) {
@@ -57,14 +53,7 @@ export const SAME_STYLE_PAGE_HTML = `<!doctype html>
     }
     window.benchCount = features.length;
     map.getSource('vessel-point-source').setData({ type: 'FeatureCollection', features });
-    performance.mark('published');
-    window.benchPublishes++;
-    window.benchLastPublish = performance.now();
-    map.once('idle', () => {
-      if (window.benchFirstDrawn === undefined && map.queryRenderedFeatures(undefined, { layers: ['vessel-sprite-layer'] }).length > 0) {
-        window.benchFirstDrawn = performance.now();
-      }
-    });
+    markPublished(map, 'vessel-sprite-layer');
   }
   window.benchLoad = load;
   map.on('load', () => load(JSON.parse(params.get('urls'))));
