@@ -1,6 +1,6 @@
-import { DOCUMENT, inject, InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import { Network } from '@capacitor/network';
-import { isNativePluginAvailable } from '../phone/native-plugin';
+import { PHONE_PLATFORM, type PhonePlatform } from '../inappbrowser/phone-platform';
 
 /** A connection type as the phone bridge names it; "none" means offline. */
 export interface NetworkStatusLike {
@@ -13,22 +13,34 @@ export interface NetworkStatusSource {
   onStatusChange(listener: (status: NetworkStatusLike) => void): void;
 }
 
-/** The phone's network plugin, only inside the phone app. */
-function nativeSource(): NetworkStatusSource {
-  return {
-    getStatus: () => Network.getStatus(),
-    onStatusChange: (listener) => void Network.addListener('networkStatusChange', listener),
-  };
+/** The part of the phone bridge's network plugin the overlay uses. */
+export interface NetworkPluginLike {
+  getStatus(): Promise<NetworkStatusLike>;
+  addListener(eventName: 'networkStatusChange', listener: (status: NetworkStatusLike) => void): Promise<unknown>;
 }
 
-/** On the web page the browser's online and offline events stand in for the plugin. */
-function browserSource(win: Window): NetworkStatusSource {
-  const status = (): NetworkStatusLike => ({ connectionType: win.navigator.onLine ? 'unknown' : 'none' });
+export const NETWORK_PLUGIN = new InjectionToken<NetworkPluginLike>('NETWORK_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Network,
+});
+
+/**
+ * The network plugin as a status source, only inside the phone app and only when the bridge offers the plugin.
+ * A web page has none: the browser's own online state does not cover the app.
+ */
+export function networkStatusSource(platform: PhonePlatform, plugin: NetworkPluginLike): NetworkStatusSource | null {
+  let available = false;
+  try {
+    available = platform.isNativePlatform() && platform.isPluginAvailable('Network');
+  } catch {
+    available = false;
+  }
+  if (!available) return null;
   return {
-    getStatus: () => Promise.resolve(status()),
+    getStatus: () => plugin.getStatus(),
     onStatusChange: (listener) => {
-      win.addEventListener('online', () => listener(status()));
-      win.addEventListener('offline', () => listener(status()));
+      // A listener the bridge refuses leaves the overlay on the first status answer.
+      Promise.resolve(plugin.addListener('networkStatusChange', listener)).catch(() => undefined);
     },
   };
 }
@@ -36,9 +48,5 @@ function browserSource(win: Window): NetworkStatusSource {
 /** The source in use, or null when there is none. */
 export const NETWORK_STATUS_SOURCE = new InjectionToken<NetworkStatusSource | null>('NETWORK_STATUS_SOURCE', {
   providedIn: 'root',
-  factory: () => {
-    if (isNativePluginAvailable('Network')) return nativeSource();
-    const win = inject(DOCUMENT).defaultView;
-    return win && 'onLine' in win.navigator ? browserSource(win) : null;
-  },
+  factory: () => networkStatusSource(inject(PHONE_PLATFORM), inject(NETWORK_PLUGIN)),
 });
