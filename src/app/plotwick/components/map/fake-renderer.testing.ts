@@ -114,6 +114,15 @@ export class FakeRenderer {
   easeTo(o: unknown) {
     this.eased.push(o);
   }
+  jumped: unknown[] = [];
+  /** Takes the centre and zoom, and moves synchronously as the renderer does. */
+  jumpTo(o: { center?: [number, number]; zoom?: number }) {
+    this.jumped.push(o);
+    if (o.center) this.center = { lng: o.center[0], lat: o.center[1] };
+    if (o.zoom !== undefined) this.zoom = o.zoom;
+    for (const type of ['movestart', 'move', 'moveend', ...(o.zoom !== undefined ? ['zoomstart', 'zoom', 'zoomend'] : [])]) this.fire(type);
+    return this;
+  }
   fitBounds(b: unknown, o: unknown) {
     this.eased.push({ bounds: b, ...(o as object) });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bufferedBox, moveTarget, renderedVesselIds, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
+import { bufferedBox, moveTarget, renderedVesselIds, setChanged, startViewJump, startViewPatch, vesselLabelMinZoom } from './map-rules';
 
 const current = { center: [5, 5] as [number, number], zoom: 7 };
 
@@ -28,6 +28,17 @@ describe('moveMap target', () => {
   it('before load writes only the given values into the start view', () => {
     expect(startViewPatch({ zoomLevel: 6 })).toEqual({ defaultMapZoom: 6 });
     expect(startViewPatch({ centerPosition: [0, 0], pitch: 0, rotation: 45 })).toEqual({ defaultMapPosition: [0, 0], defaultMapRotation: 45 });
+  });
+
+  it.each([
+    ['only a zoom', { zoomLevel: 6 }, { zoom: 6 }],
+    ['every value', { centerPosition: [4.1, 52.3], zoomLevel: 8, pitch: 30, rotation: 90 }, { center: [4.1, 52.3], zoom: 8, pitch: 30, bearing: 90 }],
+    ['the equator and prime meridian', { centerPosition: [0, 0] }, { center: [0, 0] }],
+    ['zero pitch and rotation are left out', { centerPosition: [1, 2], pitch: 0, rotation: 0 }, { center: [1, 2] }],
+    ['nothing usable', { zoomLevel: 0, centerPosition: [Number.NaN, 1] }, null],
+    ['an empty request', {}, null],
+  ])('before load moves an early renderer by %s', (_name, req, expected) => {
+    expect(startViewJump(startViewPatch(req as never))).toEqual(expected);
   });
 });
 

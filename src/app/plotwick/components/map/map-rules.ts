@@ -52,6 +52,21 @@ export function startViewPatch(req: MoveMapRequest): Partial<Record<'defaultMapP
   return patch;
 }
 
+export type StartViewPatch = ReturnType<typeof startViewPatch>;
+
+/**
+ * The camera jump that brings a renderer made before the map loaded to a start view written since: only the
+ * values the patch holds, or null when it holds none.
+ */
+export function startViewJump(patch: StartViewPatch): Partial<Omit<CameraTarget, 'easeId'>> | null {
+  const jump: Partial<Omit<CameraTarget, 'easeId'>> = {};
+  if (usableCenter(patch.defaultMapPosition as LngLat | undefined)) jump.center = [...(patch.defaultMapPosition as LngLat)];
+  if (isNumber(patch.defaultMapZoom)) jump.zoom = patch.defaultMapZoom;
+  if (isNumber(patch.defaultMapPitch)) jump.pitch = patch.defaultMapPitch;
+  if (isNumber(patch.defaultMapRotation)) jump.bearing = patch.defaultMapRotation;
+  return Object.keys(jump).length ? jump : null;
+}
+
 const METRES_PER_DEGREE_LAT = 111_320;
 
 /** A box [[west, south], [east, north]] grown by `bufferMetres` on every side, on a flat-earth scale at `latitude`. */

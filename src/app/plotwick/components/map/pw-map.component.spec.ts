@@ -190,8 +190,36 @@ describe('PwMapComponent on a fake renderer', () => {
     expect(host.map.mapOptions!.defaultMapPosition).toEqual([-4.10596, 48.39727]);
     const r = renderers[0]!;
     r.load();
+    // the map opened at the zoom of the move, so a move without zoom keeps it
     host.map.moveMap({ centerPosition: [0, 0] }, false);
-    expect(r.eased.at(-1)).toEqual({ center: [0, 0], zoom: 5, pitch: 0, bearing: 0 });
+    expect(r.eased.at(-1)).toEqual({ center: [0, 0], zoom: 9, pitch: 0, bearing: 0 });
+    discardPeriodicTasks();
+  }));
+
+  it('opens where the last moves before load asked, though the renderer was made before them, and reports no camera events for it', fakeAsync(() => {
+    const viewport: string[] = [];
+    host.map.mapMove.subscribe((e) => viewport.push(e.eventType));
+    host.map.mapZoom.subscribe((e) => viewport.push(e.eventType));
+    fixture.detectChanges();
+    tick(100);
+    const r = renderers[0]!;
+    // made at the first base layer, from the start view as it stood then
+    expect(r.center).toEqual({ lng: 1, lat: 2 });
+    host.map.moveMap({ centerPosition: [10, 54], zoomLevel: 6 });
+    host.map.moveMap({ centerPosition: [12.5, 0], pitch: 30 });
+    expect([r.center, r.zoom]).toEqual([{ lng: 12.5, lat: 0 }, 6]);
+    expect(r.jumped).toEqual([{ center: [10, 54], zoom: 6 }, { center: [12.5, 0], pitch: 30 }]);
+    // a move that gives nothing usable leaves the start view alone
+    host.map.moveMap({ zoomLevel: 0, pitch: 0 });
+    expect(r.jumped).toHaveLength(2);
+    expect(viewport).toEqual([]);
+    expect(r.eased).toEqual([]);
+    expect(host.map.mapOptions).toMatchObject({ defaultMapPosition: [12.5, 0], defaultMapZoom: 6, defaultMapPitch: 30 });
+    r.load();
+    tick(20);
+    // once loaded, camera events reach the host again
+    r.fire('moveend');
+    expect(viewport).toEqual(['moveend']);
     discardPeriodicTasks();
   }));
 

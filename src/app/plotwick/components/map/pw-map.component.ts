@@ -106,7 +106,7 @@ import { elementControl, MapKitControls } from './map-kit-controls';
 import { MapCamera } from './map-camera';
 import { MapSourceWriter, plainFeature } from './map-source-writer';
 import { MapPointerEvents, type VesselHoverType, type ZoneEventType } from './map-pointer-events';
-import { MoveMapRequest, setChanged, startViewPatch, vesselLabelMinZoom } from './map-rules';
+import { MoveMapRequest, setChanged, startViewJump, startViewPatch, type StartViewPatch, vesselLabelMinZoom } from './map-rules';
 import { PlotwickPublicService } from './plotwick-public.service';
 import { createTransformRequest } from './request-transform';
 import { pointsCarryNames } from './vessel-feature-properties';
@@ -224,6 +224,8 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   private layersPublished = false;
   private overlaySelection = new Set<string>();
   private renderer: MapLibreMap | undefined;
+  /** True while a move before load sets the renderer's start view. */
+  private settingStartView = false;
   private styleLoads = 0;
   private readonly sources = new MapSourceWriter(() => this.renderer);
   private readonly overlayData = new Map<string, unknown>();
@@ -868,7 +870,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
 
   handleMapboxZoom(suffix: '' | 'start' | 'end'): void {
     const m = this.renderer;
-    if (!m) return;
+    if (!m || this.settingStartView) return;
     const zoom = m.getZoom();
     this.zoomLevel.next(zoom);
     this.emitViewport(this.mapZoom, this.viewportEvent(`zoom${suffix}`), suffix);
@@ -886,7 +888,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   }
 
   handleMapboxMove(suffix: '' | 'start' | 'end'): void {
-    if (!this.renderer) return;
+    if (!this.renderer || this.settingStartView) return;
     this.emitViewport(this.mapMove, this.viewportEvent(`move${suffix}`), suffix);
   }
 
@@ -945,9 +947,26 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   moveMap(request: MoveMapRequest, animate = true): void {
     if (this.camera.move(request, animate)) return;
     // Not loaded yet: the request becomes the start view.
-    const patch = startViewPatch(request) as Partial<MapOptions>;
-    if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...patch };
-    this.mapOptionsInput = { ...this.mapOptionsInput, ...patch };
+    const patch = startViewPatch(request);
+    if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...(patch as Partial<MapOptions>) };
+    this.mapOptionsInput = { ...this.mapOptionsInput, ...(patch as Partial<MapOptions>) };
+    this.jumpToStartView(patch);
+  }
+
+  /**
+   * A renderer made at the first base layer took the start view as it stood then; one written since, before
+   * load, moves it there. Hosts hear no camera events for it: before load there is no map to report on.
+   */
+  private jumpToStartView(patch: StartViewPatch): void {
+    const m = this.renderer;
+    const jump = startViewJump(patch);
+    if (!m || this.mapboxMap || !jump) return;
+    this.settingStartView = true;
+    try {
+      this.zone.runOutsideAngular(() => m.jumpTo(jump));
+    } finally {
+      this.settingStartView = false;
+    }
   }
 
   fitPolygon(polygon: GeoJsonPolygon, buffer?: number): void {
