@@ -71,6 +71,52 @@ describe('navigation frame', () => {
     assert.equal(await page.getByRole('link', { name: 'My Zones' }).isVisible(), true);
   });
 
+  /** The icon of each visible menu entry: its glyph, the font drawing it and whether that font face has loaded. */
+  const menuIcons = (page: Page) =>
+    page.locator('.user-menu-list a').evaluateAll((links) =>
+      links
+        .filter((a) => (a as HTMLElement).offsetParent !== null)
+        .map((a) => {
+          const icon = a.querySelector(':scope > i.menu-icon') as HTMLElement | null;
+          if (!icon) return { entry: a.textContent!.trim(), icon: null };
+          const before = getComputedStyle(icon, '::before');
+          const family = before.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+          const weight = before.fontWeight;
+          const loaded = [...document.fonts].some((f) => f.family.replace(/["']/g, '') === family && f.weight === weight && f.status === 'loaded');
+          return {
+            entry: a.textContent!.trim(),
+            icon: { glyph: before.content.replace(/["']/g, '').codePointAt(0)!.toString(16), family, loaded, hidden: icon.getAttribute('aria-hidden'), width: icon.getBoundingClientRect().width },
+          };
+        }),
+    );
+
+  for (const [size, viewport, entries] of [
+    ['a desktop', { width: 1280, height: 800 }, { 'My Account': 'f007' }],
+    ['a narrow screen', { width: 900, height: 800 }, { 'Ternvale Explorer': 'f14e', 'My Zones': 'f5ee', 'My Account': 'f007' }],
+  ] as const) {
+    it(`draws the icons of the menu entries with the served icon font on ${size}, and the open menu meets WCAG 2.1 AA`, async () => {
+      context = await newContext(app.browser, { viewport });
+      await signInByApi(app.standIn.url, context, USERS.full);
+      const page = await context.newPage();
+      await page.goto(`${app.standIn.url}/user/account`);
+      await page.locator('#user-menu-button').waitFor({ timeout: 20000 });
+      await openMenu(page);
+      // the font faces load once a glyph needs them
+      await page.waitForFunction(() => document.fonts.status === 'loaded', null, { timeout: 10000 });
+      const icons = await menuIcons(page);
+      const withIcons = Object.fromEntries(icons.filter((i) => i.icon).map((i) => [i.entry, i.icon!.glyph]));
+      assert.deepEqual(withIcons, entries);
+      for (const { entry, icon } of icons.filter((i) => i.icon)) {
+        assert.ok(icon!.family.startsWith('Font Awesome 6 Free') && icon!.loaded, `${entry}: drawn with the loaded icon font: ${JSON.stringify(icon)}`);
+        assert.equal(icon!.hidden, 'true', `${entry}: the icon is hidden from assistive technology`);
+        assert.ok(icon!.width > 8, `${entry}: the glyph takes room: ${icon!.width}`);
+      }
+      // the icons leave the entries' names alone
+      for (const entry of Object.keys(entries)) await page.locator('.user-menu-card').getByRole('link', { name: entry, exact: true }).waitFor();
+      await assertAccessible(page, { include: 'app-frame' });
+    });
+  }
+
   it('shows the user card with greeting and company mark, names as text', async () => {
     context = await newContext(app.browser);
     await signInByApi(app.standIn.url, context, USERS.full);
