@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../support/devices.ts';
-import { launchBrowser } from '../support/browser.ts';
+import { launchBrowser, newContext } from '../support/browser.ts';
 import { startHostStandIn } from '../support/host.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
 import { assertAccessible } from '../support/accessibility.ts';
@@ -214,6 +214,42 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     cam = await camera();
     assert.ok(cam.zoom < bare - 0.3, `a 50 km buffer zooms out (${cam.zoom} vs ${bare})`);
     await page.context().close();
+  });
+
+  it('opens where the last moves before load asked, though the renderer was made before them', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    // Hold the base style: the renderer exists from its request on, and cannot load until it is answered.
+    let styleAsked!: () => void;
+    const asked = new Promise<void>((ok) => (styleAsked = ok));
+    let releaseStyle!: () => void;
+    const released = new Promise<void>((ok) => (releaseStyle = ok));
+    await page.route('**/styles/v1/ternvale/**', async (route) => {
+      styleAsked();
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${standIn.url}/map`);
+    await asked;
+    const early = await page.evaluate(() => {
+      const host = (window as any).mapHost;
+      const state = { made: !!host.component.renderer, loaded: !!host.component.mapboxMap };
+      host.moveMap({ centerPosition: [10.75, 59.9], zoomLevel: 8 });
+      host.moveMap({ zoomLevel: 9, rotation: 15 });
+      return state;
+    });
+    assert.deepEqual(early, { made: true, loaded: false });
+    releaseStyle();
+    await page.waitForFunction(() => !!(window as any).mapHost?.component?.mapboxMap, null, { timeout: 45_000 });
+    await waitIdle(page);
+    const cam = await page.evaluate(() => {
+      const m = (window as any).mapHost.component.mapboxMap;
+      const c = m.getCenter();
+      return { lng: c.lng, lat: c.lat, zoom: m.getZoom(), bearing: m.getBearing() };
+    });
+    assert.ok(Math.abs(cam.lng - 10.75) < 1e-3 && Math.abs(cam.lat - 59.9) < 1e-3 && Math.abs(cam.zoom - 9) < 1e-6 && Math.abs(cam.bearing - 15) < 1e-3, JSON.stringify(cam));
+    assert.equal((await events(page, 'loaded')).length, 1);
+    await context.close();
   });
 
   it('keeps the layer stack and data across a base-layer switch and flips the frame theme', async () => {
