@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE } from '../support/devices.ts';
+import { PHONE, PHONE_LANDSCAPE } from '../support/devices.ts';
 import { launchBrowser, newContext } from '../support/browser.ts';
 import { startHostStandIn } from '../support/host.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
@@ -251,6 +251,40 @@ describe('map component in the browser', { timeout: 240_000 }, () => {
     assert.equal((await events(page, 'loaded')).length, 1);
     await context.close();
   });
+
+  for (const [device, options, keptLaidOut] of [
+    ['a desktop', {}, true],
+    ['a phone upright', PHONE, false],
+    ['a phone held sideways', PHONE_LANDSCAPE, false],
+  ] as const) {
+    it(`${keptLaidOut ? 'keeps' : 'does not keep'} the hidden layer and settings panels laid out on ${device}`, async () => {
+      const { page } = await openMap(browser, standIn.url, '', options);
+      const panels = () =>
+        page.locator('tn-map-modal.map-layers-modal, tn-map-modal.tnx-settings-modal').evaluateAll((els) =>
+          els.map((el) => {
+            const style = getComputedStyle(el);
+            const box = el.getBoundingClientRect();
+            return { hidden: el.hasAttribute('hidden'), display: style.display, visibility: style.visibility, opacity: style.opacity, area: box.width * box.height };
+          }),
+        );
+      const hidden = await panels();
+      assert.equal(hidden.length, 2);
+      for (const panel of hidden) {
+        assert.equal(panel.hidden, true);
+        if (keptLaidOut) {
+          assert.ok(panel.display !== 'none' && panel.area > 0 && panel.visibility === 'hidden' && panel.opacity === '0', JSON.stringify(panel));
+        } else {
+          assert.ok(panel.display === 'none' && panel.area === 0, JSON.stringify(panel));
+        }
+      }
+      // An open panel is shown whatever the screen.
+      await page.locator('.layer-switcher-button').first().click();
+      await page.locator('tn-map-modal.map-layers-modal:not([hidden])').waitFor({ state: 'visible', timeout: 10_000 });
+      const [layers] = await panels();
+      assert.ok(layers.display !== 'none' && layers.area > 0 && layers.visibility === 'visible', JSON.stringify(layers));
+      await page.context().close();
+    });
+  }
 
   it('keeps the layer stack and data across a base-layer switch and flips the frame theme', async () => {
     const { page, errors } = await openMap(browser, standIn.url);
