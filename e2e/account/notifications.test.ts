@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from '../support/accessibility.ts';
+import { hasWordsOnly, iconGlyphs } from '../support/icon-glyphs.ts';
 import { setFault } from '../support/stand-in.ts';
 import { openAccountPage, PATHS, recordAccountRequests, USERS, waitFor, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
 
@@ -27,6 +28,11 @@ describe('notification settings page', () => {
     const page = await open(USERS.full);
     const sent = recordAccountRequests(page);
     await assertAccessible(page, { include: 'frame-user-notifications' });
+    // both "Add another" buttons lead with the icon font's plus, not a typed one
+    for (const button of ['#add-email', '#add-number']) {
+      assert.deepEqual(await iconGlyphs(page.locator(button)), [{ icon: 'fa-plus', drawn: true, hidden: true, place: 'before' }], button);
+      assert.ok(await hasWordsOnly(page.locator(button)), `${button} has no text symbol`);
+    }
     assert.match((await page.locator('.account-heading').textContent()) ?? '', /Notifications\s+for\s+Maren/);
     assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), true);
     const newsletter = await page.locator('#switch-newsletter').isChecked();

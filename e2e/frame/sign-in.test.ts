@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext } from 'playwright-core';
 import { assertAccessible } from '../support/accessibility.ts';
 import { newContext } from '../support/browser.ts';
+import { waitForFloatingLabel } from '../support/floating-label.ts';
 import { useAppStandIn } from '../support/app-session.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { LOGIN_PATH, USERS, buttonText, recordPaths, signInByApi, signInWithForm, waitFor } from './frame-support.ts';
@@ -181,5 +182,21 @@ describe('sign-in', () => {
     await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await assertAccessible(page);
+  });
+
+  it('floats each label inside its empty field, and up while the field has focus or text', async () => {
+    context = await newContext(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.standIn.url}/login`);
+    await page.locator('#loginForm').waitFor({ timeout: 20000 });
+    for (const id of ['login-user', 'login-password']) {
+      const resting = await waitForFloatingLabel(page, id, 'resting');
+      await page.locator(`#${id}`).focus();
+      const raised = await waitForFloatingLabel(page, id, 'raised');
+      assert.ok(raised.top < resting.top && raised.fontSize < resting.fontSize, `${id}: the label moves up and shrinks`);
+      await page.locator(`#${id}`).fill('harbour');
+      await page.locator(`#${id}`).blur();
+      assert.deepEqual(await waitForFloatingLabel(page, id, 'raised'), raised, `${id}: the label stays up beside text`);
+    }
   });
 });

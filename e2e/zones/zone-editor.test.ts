@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
+import { waitForFloatingLabel } from '../support/floating-label.ts';
+import { hasWordsOnly, iconGlyphs } from '../support/icon-glyphs.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS } from '../core/demo-session.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
@@ -167,7 +169,61 @@ describe('My Zones', () => {
       return [button.querySelector('i')!.getBoundingClientRect().right, range.getBoundingClientRect().left];
     });
     assert.ok(bellBox > 0 && bellBox <= labelStart, 'the bell stands before the label');
+
+    // create, delete and the external link are glyphs of the icon font, not text symbols
+    await kiel.hover();
+    await kiel.locator('.uze-zone-delete').waitFor({ state: 'visible' });
+    for (const [selector, glyphs] of [
+      ['.uze-add-icon', [['fa-plus-circle', 'before']]],
+      ['.uze-create-zone', [['fa-plus-circle', 'before']]],
+      ['.uze-my-alerts', [['fa-bell', 'before'], ['fa-external-link-alt', 'after']]],
+    ] as const) {
+      const control = page.locator(`uze-user-zone-list ${selector}`);
+      assert.deepEqual(await iconGlyphs(control), glyphs.map(([icon, place]) => ({ icon, drawn: true, hidden: true, place })), selector);
+      assert.ok(await hasWordsOnly(control), `${selector} has no text symbol`);
+    }
+    const remove = kiel.locator('.uze-zone-delete');
+    assert.deepEqual(await iconGlyphs(remove), [{ icon: 'fa-minus-circle', drawn: true, hidden: true, place: 'before' }]);
+    assert.equal(await remove.textContent().then((t) => t?.trim()), '');
+    // the heading's create icon comes after "My Zones"
+    const [titleRight, addLeft] = await page.locator('#uze-own-zones-title').evaluate((h) => {
+      const range = document.createRange();
+      range.selectNodeContents(h.firstChild!);
+      return [range.getBoundingClientRect().right, h.querySelector('.uze-add-icon')!.getBoundingClientRect().left];
+    });
+    assert.ok(titleRight <= addLeft, 'the create icon follows the heading');
     await assertAccessible(page, { include: 'uze-user-zone-list' });
+  });
+
+  it('floats the labels of the filter, the zone name and the description inside their empty fields and up on focus or text', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').waitFor(LONG);
+    /** Resting while empty, raised on focus and while it holds text, resting again once emptied and left. */
+    const check = async (id: string, fill: (text: string) => Promise<void>) => {
+      const resting = await waitForFloatingLabel(page, id, 'resting');
+      await page.locator(`#${id}`).focus();
+      const focused = await waitForFloatingLabel(page, id, 'raised');
+      assert.ok(focused.top < resting.top && focused.fontSize < resting.fontSize, `${id}: the label moves up and shrinks`);
+      await fill('Kiel');
+      await page.locator(`#${id}`).blur();
+      assert.deepEqual(await waitForFloatingLabel(page, id, 'raised'), focused, `${id}: the label stays up beside text`);
+      await fill('');
+      await page.locator(`#${id}`).blur();
+      assert.deepEqual(await waitForFloatingLabel(page, id, 'resting'), resting, `${id}: the label returns into the empty field`);
+    };
+    await check('uze-zone-filter', (text) => page.locator('#uze-zone-filter').fill(text));
+    await assertAccessible(page, { include: 'uze-user-zone-list' });
+
+    await page.locator('.uze-create-zone').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Create New Zone' }).waitFor(LONG);
+    for (const id of ['uze-zone-name', 'uze-zone-description']) await check(id, (text) => page.locator(`#${id}`).fill(text));
+    // the emptied, touched name is marked: its label takes the error colour, still with AA contrast
+    await page.locator('#uze-zone-name.is-danger').waitFor(LONG);
+    await assertAccessible(page, { include: 'uze-user-zone-form' });
+    await page.locator('.uze-cancel').click();
+    await confirmDialog(page, 'OK');
+    await backToList(page);
   });
 
   it('selects a zone from the list, fits it, lets its corners be dragged with the figures following, and asks before discarding', async () => {
@@ -196,6 +252,26 @@ describe('My Zones', () => {
     await page.mouse.up();
     await page.waitForFunction((old) => document.querySelector('uze-user-zone-form .uze-area')?.textContent?.trim() !== old, before, { timeout: 15_000 });
 
+    // each figure leads with its icon font glyph and shows the kit's tooltip while the pointer rests on it
+    await page.evaluate(() => document.fonts.ready);
+    for (const [figure, glyph, tip] of [
+      ['Area', 'fa-draw-polygon', 'Total area this zone occupies'],
+      ['Circumference', 'fa-ruler', 'Length of the outline'],
+      ['Points', 'fa-marker', 'Number of edge points forming this zone'],
+    ]) {
+      const item = f.locator('.uze-figure', { has: page.locator('dt', { hasText: figure }) });
+      assert.deepEqual(await iconGlyphs(item.locator('dt')), [{ icon: glyph, drawn: true, hidden: true, place: 'before' }], figure);
+      assert.equal(await item.getAttribute('title'), null, `${figure} has no browser tooltip`);
+      await item.hover();
+      await page.locator('.ant-tooltip:not(.ant-tooltip-hidden) .ant-tooltip-inner', { hasText: tip }).waitFor(LONG);
+    }
+    await page.mouse.move(0, 0);
+    for (const [selector, glyph] of [['.uze-cancel', 'fa-times'], ['.uze-save', 'fa-check']]) {
+      assert.deepEqual(await iconGlyphs(f.locator(selector)), [{ icon: glyph, drawn: true, hidden: true, place: 'before' }], selector);
+      assert.ok(await hasWordsOnly(f.locator(selector)), `${selector} has no text symbol`);
+    }
+    assert.equal(await f.locator('.uze-save').getAttribute('title'), 'Save changes');
+
     await assertAccessible(page, { exclude: ['.maplibregl-canvas'] });
     await page.locator('.uze-cancel').click();
     await page.locator('.tn-confirm-dialog').waitFor(LONG);
@@ -220,6 +296,9 @@ describe('My Zones', () => {
     assert.equal(await page.locator('#uze-zone-name').inputValue(), 'Strait of Dover');
     assert.equal(await page.locator('#uze-zone-color').isDisabled(), true);
     assert.equal(await page.locator('.uze-save').count(), 0);
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await iconGlyphs(f.locator('.uze-back')), [{ icon: 'fa-chevron-left', drawn: true, hidden: true, place: 'before' }]);
+    assert.ok(await hasWordsOnly(f.locator('.uze-back')), 'Back has no text symbol');
     assert.equal(await figure(page, 'points'), '4');
     await waitForNear(page, [1.5, 51.05]);
     assert.deepEqual(await drawnFeatures(page), []);
@@ -390,6 +469,9 @@ describe('My Zones', () => {
     await page.locator('.uze-limit-message', { hasText: 'The Zone is overlapping itself.' }).waitFor(LONG);
     assert.equal(await page.locator('.uze-save').isDisabled(), true);
     assert.equal(await page.locator('.uze-save').getAttribute('title'), 'Please correct the errors shown above before saving');
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await iconGlyphs(page.locator('.uze-save')), [{ icon: 'fa-exclamation', drawn: true, hidden: true, place: 'before' }]);
+    assert.ok(await hasWordsOnly(page.locator('.uze-save')), 'Save has no text symbol');
 
     // picking the tool again deletes the drawing; a tiny triangle is too small
     await page.locator('.zone-draw-polygon').click();

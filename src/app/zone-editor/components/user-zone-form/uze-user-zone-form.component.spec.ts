@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { BehaviorSubject, NEVER, of, Subject, throwError } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { UserZone } from '../../../core/api-client/records';
@@ -162,5 +164,66 @@ describe('uze-user-zone-form', () => {
     component.zoneForm.get('name')!.markAsDirty();
     component.handleCancel();
     expect(confirm.confirm).toHaveBeenCalledTimes(2);
+  });
+  /** The icon font's glyph class of an icon. */
+  const glyph = (icon: Element | null) => (icon ? [...icon.classList].find((c) => /^fa-(?!solid|regular)/.test(c)) : undefined);
+
+  it.each<[string, UserZone, boolean, PolygonAttributes, [string, string, string][]]>([
+    ['an editable zone with a valid outline', listedZone({ id: 4, name: 'Kiel' }), true, VALID, [['Cancel', 'fa-times', 'Discard changes'], ['Save', 'fa-check', 'Save changes']]],
+    [
+      'an outline that breaks a limit',
+      listedZone({ id: 4, name: 'Kiel' }),
+      true,
+      { ...VALID, area: 50, isValid: false, errors: { 'area.min': { boundary: 'min', value: 100 } } },
+      [['Cancel', 'fa-times', 'Discard changes'], ['Save', 'fa-exclamation', 'Please correct the errors shown above before saving']],
+    ],
+    ['a zone without a name', listedZone({ id: 4, name: '' }), true, VALID, [['Cancel', 'fa-times', 'Discard changes'], ['Save', 'fa-exclamation', 'Please correct the errors shown above before saving']]],
+    ['a read-only zone', listedZone({ id: 1, name: 'Dover', isPublic: true }), false, VALID, [['Back', 'fa-chevron-left', 'Back to overview']]],
+  ])('%s: each button leads with its hidden icon font glyph and no text symbol', (_name, zone, canEdit, outline, buttons) => {
+    const { el, attributes, fixture } = setUp(zone, canEdit);
+    attributes.next(outline);
+    fixture.detectChanges();
+    expect(
+      [...el.querySelectorAll('.uze-form-buttons button')].map((b) => {
+        const icon = b.firstElementChild;
+        expect(icon?.tagName).toBe('I');
+        expect(icon?.getAttribute('aria-hidden')).toBe('true');
+        return [b.textContent!.trim(), glyph(icon), b.getAttribute('title')];
+      }),
+    ).toEqual(buttons);
+  });
+
+  it('gives each figure its icon font glyph and the kit tooltip instead of a title', () => {
+    const { fixture } = setUp(listedZone({ id: 4, name: 'Kiel' }), true);
+    const figures = fixture.debugElement.queryAll(By.css('.uze-figure')).map((figure) => {
+      const icon = figure.query(By.css('dt i')).nativeElement as HTMLElement;
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      return [
+        (figure.query(By.css('dt')).nativeElement as HTMLElement).textContent!.trim(),
+        glyph(icon),
+        figure.injector.get(NzTooltipDirective, null)?.title,
+        (figure.nativeElement as HTMLElement).getAttribute('title'),
+      ];
+    });
+    expect(figures).toEqual([
+      ['Area', 'fa-draw-polygon', 'Total area this zone occupies', null],
+      ['Circumference', 'fa-ruler', 'Length of the outline', null],
+      ['Points', 'fa-marker', 'Number of edge points forming this zone', null],
+    ]);
+  });
+
+  it('ties the floating labels of name and description to their fields, right after them', () => {
+    const { el } = setUp(listedZone({ id: 4, name: 'Kiel' }), true);
+    // the label's placement follows the field through the sibling selector: it must come right after it
+    expect(
+      [...el.querySelectorAll('.floating-field')].map((f) => {
+        const field = f.firstElementChild as HTMLInputElement;
+        const label = field.nextElementSibling as HTMLLabelElement;
+        return [field.tagName, field.getAttribute('placeholder'), label.tagName, label.htmlFor === field.id, label.textContent!.trim()];
+      }),
+    ).toEqual([
+      ['INPUT', ' ', 'LABEL', true, 'Zone Name'],
+      ['TEXTAREA', ' ', 'LABEL', true, 'Description'],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { UserZone } from '../../../core/api-client/records';
 import { UserZoneSaveRecord } from '../../../core/api-client/user-zone-endpoints';
 import { ToastService } from '../../../core/notices/toast.service';
 import { UnitPipe } from '../../../vocabulary/pipes/unit.pipe';
+import { saveButtonLook, SaveButtonLook } from '../../models/save-button-look';
 import { DEFAULT_ZONE_COLOR } from '../../models/user-zone-constants';
 import { LimitViolation, PolygonAttributes, ZONE_VALIDATION_MESSAGES, ZoneMeta } from '../../models/zone-geometry';
 import { ConfirmDialogService } from '../../services/confirm-dialog.service';
@@ -113,6 +114,10 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
 
   get saveDisabled(): boolean {
     return this.saving || this.zoneForm.invalid || !this.attributes || !this.attributes.isValid;
+  }
+
+  get saveLook(): SaveButtonLook {
+    return saveButtonLook(this.saveDisabled);
   }
 
   hasError(...keys: string[]): boolean {

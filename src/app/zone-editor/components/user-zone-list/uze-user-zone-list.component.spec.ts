@@ -89,6 +89,41 @@ describe('uze-user-zone-list', () => {
     expect(alerts.textContent!.trim()).toMatch(/^My Alerts/);
   });
 
+  it('draws the create, delete and "My Alerts" marks as hidden icon font glyphs, with no text symbols', () => {
+    const { el, row } = setUp(['userzones_create_own', 'userzones_delete_own']);
+    /** A control's icons in order, each as glyph class and where it stands against the control's text. */
+    const marks = (control: Element) =>
+      [...control.querySelectorAll('i')].map((icon) => {
+        expect(icon.getAttribute('aria-hidden')).toBe('true');
+        const glyph = [...icon.classList].find((c) => /^fa-(?!solid|regular)/.test(c));
+        return [glyph, icon === control.firstElementChild ? 'before' : icon === control.lastElementChild ? 'after' : 'inside'];
+      });
+    for (const [control, icons, text] of [
+      [el.querySelector('.uze-add-icon')!, [['fa-plus-circle', 'before']], ''],
+      [row(2).querySelector('.uze-zone-delete')!, [['fa-minus-circle', 'before']], ''],
+      [el.querySelector('.uze-create-zone')!, [['fa-plus-circle', 'before']], 'Create Zone'],
+      [el.querySelector('.uze-my-alerts')!, [['fa-bell', 'before'], ['fa-external-link-alt', 'after']], 'My Alerts'],
+    ] as const) {
+      expect(marks(control)).toEqual(icons);
+      expect(control.textContent!.trim()).toBe(text);
+    }
+    // the heading's create icon stands after the heading's text
+    expect(el.querySelector('#uze-own-zones-title')!.firstChild!.textContent!.trim()).toBe('My Zones');
+  });
+
+  it('ties the floating filter label to its field, right after it', () => {
+    const { el } = setUp([]);
+    const field = el.querySelector('.uze-filter .floating-field input') as HTMLInputElement;
+    const label = field.nextElementSibling as HTMLLabelElement;
+    expect([field.id, field.getAttribute('placeholder'), label.tagName, label.htmlFor, label.textContent!.trim()]).toEqual([
+      'uze-zone-filter',
+      ' ',
+      'LABEL',
+      'uze-zone-filter',
+      'Filter Zones',
+    ]);
+  });
+
   it.each<[string, string[], boolean, number[]]>([
     ['create and delete rights', ['userzones_create_own', 'userzones_delete_own'], true, [2, 4]],
     ['no rights', [], false, []],
