@@ -7,6 +7,7 @@ import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS } from '../core/demo-session.ts';
+import { PHONE_LANDSCAPE } from '../support/devices.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
 import {
   clickAt,
@@ -423,6 +424,21 @@ describe('My Zones', () => {
     await clickAt(page, [10.175, 54.4]);
     await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap.queryRenderedFeatures({ layers: ['draw-point-stroke-active'] }).length === 0, null, LONG);
     await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
+    assert.deepEqual(opened.errors, []);
+  });
+
+  it('rings a corner tapped on a touch phone turned sideways', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, PHONE_LANDSCAPE);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+    await waitForNear(page, [10.175, 54.4]);
+    await waitForStillMap(page);
+    await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
+    const corner = await pixelOf(page, [10.1, 54.45]);
+    await page.touchscreen.tap(corner.x, corner.y);
+    await waitForOneRingAt(page, corner);
     assert.deepEqual(opened.errors, []);
   });
 
