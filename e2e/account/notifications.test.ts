@@ -1,9 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from '../support/accessibility.ts';
 import { hasWordsOnly, iconGlyphs } from '../support/icon-glyphs.ts';
 import { setFault } from '../support/stand-in.ts';
+import { PHONE } from '../support/devices.ts';
 import { openAccountPage, PATHS, recordAccountRequests, USERS, waitFor, waitForButton, waitForToast, useAccountSuite } from './account-support.ts';
 
 const SUBMIT = 'notifications-submit';
@@ -13,6 +15,25 @@ const READY = '#switch-newsletter:not([disabled])';
 
 async function storedAddresses(page: Page, base: string): Promise<{ emails: string[]; mobileNumbers: string[] }> {
   return (await page.request.get(`${base}${PATHS.addresses}`)).json();
+}
+
+/** Waits until the hint of an address field can be seen, or can't; see-through counts as unseen. */
+async function waitForHint(page: Page, field: string, seen: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([selector, want]) => {
+      const input = document.querySelector(selector)!;
+      const hint = document.getElementById(input.getAttribute('aria-describedby') ?? '')?.querySelector('.invalid-hint');
+      return !!hint && hint.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === want;
+    },
+    [field, seen] as const,
+    { timeout: 10000 },
+  );
+}
+
+/** The red, green and blue of the field's underline. */
+async function underline(page: Page, field: string): Promise<number[]> {
+  const colour = await page.locator(field).evaluate((input) => getComputedStyle(input).borderBottomColor);
+  return (/rgba?\(([^)]*)\)/.exec(colour)?.[1] ?? '').split(',').slice(0, 3).map(Number);
 }
 
 describe('notification settings page', () => {
@@ -80,6 +101,66 @@ describe('notification settings page', () => {
     await page.locator('#alert-email-2-cross').click();
     await page.locator('#alert-email-2').waitFor({ state: 'detached' });
     await page.locator('#add-email').waitFor();
+  });
+
+  it('shows an invalid field\'s hint only while its row is pointed at or the field has focus, and underlines it red throughout', async () => {
+    const page = await open(USERS.full);
+    const heading = page.locator('.account-heading');
+    for (const [field, value, hint] of [
+      ['#alert-email-1', 'no-at-sign.example', 'E-Mail Address invalid'],
+      ['#alert-number-1', '4912345', 'Please use the international format starting with +'],
+    ] as const) {
+      const row = page.locator('.address-row', { has: page.locator(field) });
+      const validUnderline = await underline(page, field);
+      await page.locator(field).fill(value);
+      await page.locator(`${field}.is-danger`).waitFor();
+      // pointer away and focus elsewhere: no hint, but the red underline and the description stay
+      await heading.click();
+      await waitForHint(page, field, false);
+      const [r, g, b] = await underline(page, field);
+      assert.ok(r > 180 && r > g + 80 && r > b + 60, `${field} is underlined red: ${[r, g, b]}`);
+      assert.notDeepEqual([r, g, b], validUnderline);
+      assert.equal(await page.locator(field).getAttribute('aria-invalid'), 'true');
+      const description = await page.locator(`#${await page.locator(field).getAttribute('aria-describedby')}`).textContent();
+      assert.ok(description?.includes(hint), `${field} is still described by its hint`);
+      await assertAccessible(page, { include: 'frame-user-notifications' });
+
+      // pointing at the row shows it, and leaving hides it again
+      await row.hover();
+      await waitForHint(page, field, true);
+      await assertAccessible(page, { include: 'frame-user-notifications' });
+      await heading.hover();
+      await waitForHint(page, field, false);
+
+      // reaching the field with the keyboard shows it too, with the pointer still away
+      await page.locator(`${field}-cross`).focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.waitForFunction((selector) => document.activeElement === document.querySelector(selector), field);
+      await waitForHint(page, field, true);
+      await page.keyboard.press('Tab');
+      await waitForHint(page, field, false);
+      assert.equal(await page.locator(`${field}.is-danger`).count(), 1);
+    }
+
+    await page.locator('.address-row', { has: page.locator('#alert-email-1') }).hover();
+    await waitForHint(page, '#alert-email-1', true);
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: 'e2e/artifacts/notifications-invalid-hovered.png', fullPage: true });
+  });
+
+  it('on a phone, shows an invalid field\'s hint once the field is tapped', async () => {
+    const { page } = await openAccountPage(app, USERS.full, '/user/notifications', READY, PHONE);
+    await page.locator('#alert-email-1:not([disabled])').waitFor({ timeout: 20000 });
+    await page.locator('#alert-email-1').fill('no-at-sign.example');
+    await page.locator('#alert-email-1.is-danger').waitFor();
+    await page.locator('#alert-email-1').blur();
+    await waitForHint(page, '#alert-email-1', false);
+    await page.locator('#alert-email-1').tap();
+    await waitForHint(page, '#alert-email-1', true);
+    await assertAccessible(page, { include: 'frame-user-notifications' });
+    await page.locator('#alert-email-1-hint').evaluate((hint) => hint.scrollIntoView({ block: 'center' }));
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: 'e2e/artifacts/notifications-invalid-phone.png' });
   });
 
   it('sends inner empties, and after a partial failure sends only the failed part again', async () => {

@@ -9,6 +9,7 @@ import { waitForFloatingLabel } from '../support/floating-label.ts';
 import { hasWordsOnly, iconGlyphs } from '../support/icon-glyphs.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS } from '../core/demo-session.ts';
+import { PHONE_LANDSCAPE } from '../support/devices.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
 import {
   clickAt,
@@ -90,6 +91,41 @@ async function nearestColour(page: Page, lonLat: [number, number], rgb: [number,
   let best = 255;
   for (let i = 0; i < png.data.length; i += 4) best = Math.min(best, Math.max(...rgb.map((c, k) => Math.abs(png.data[i + k] - c))));
   return best;
+}
+
+/** Page pixels of the rings the map draws around corners under edit, each place once. */
+function ringsDrawn(page: Page): Promise<Array<{ x: number; y: number }>> {
+  return page.evaluate(() => {
+    const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+    const r = m.getCanvas().getBoundingClientRect();
+    const seen = new Map<string, { x: number; y: number }>();
+    for (const f of m.getLayer('draw-point-stroke-active') ? m.queryRenderedFeatures({ layers: ['draw-point-stroke-active'] }) : []) {
+      const p = m.project(f.geometry.coordinates);
+      const at = { x: Math.round(r.left + p.x), y: Math.round(r.top + p.y) };
+      seen.set(`${at.x},${at.y}`, at);
+    }
+    return [...seen.values()];
+  });
+}
+
+/** Waits until the map draws exactly one corner ring, within a few pixels of the place given. */
+async function waitForOneRingAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(
+    ([want]) => {
+      const m = (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap;
+      const r = m.getCanvas().getBoundingClientRect();
+      const places = new Set<string>();
+      let near = false;
+      for (const f of m.queryRenderedFeatures({ layers: ['draw-point-stroke-active'] })) {
+        const p = m.project(f.geometry.coordinates);
+        places.add(`${Math.round(p.x)},${Math.round(p.y)}`);
+        near = Math.hypot(r.left + p.x - want.x, r.top + p.y - want.y) <= 3;
+      }
+      return places.size === 1 && near;
+    },
+    [at] as const,
+    { timeout: 30_000, polling: 100 },
+  );
 }
 
 describe('My Zones', () => {
@@ -428,6 +464,60 @@ describe('My Zones', () => {
     await waitForIdleFrame(page);
     await page.screenshot({ path: 'e2e/artifacts/zone-drawing-static.png' });
     assert.ok((await nearestColour(page, edgeMiddle, [0x40, 0x40, 0x40])) <= 12, 'the outline is drawn in #404040');
+    assert.deepEqual(opened.errors, []);
+  });
+
+  it('rings the corner that is pressed or dragged, only that one, and lets it go on a press away from the corners', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+    await waitForNear(page, [10.175, 54.4]);
+    await waitForStillMap(page);
+    await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
+    assert.deepEqual(await ringsDrawn(page), [], 'no corner is under edit before one is pressed');
+    assert.deepEqual(await styleLayer(page, 'draw-point-stroke-active'), { paint: { 'circle-radius': 11, 'circle-color': '#FA7F06' }, layout: {} });
+
+    // a click on a corner selects it
+    await clickAt(page, [10.25, 54.35]);
+    await waitForOneRingAt(page, await pixelOf(page, [10.25, 54.35]));
+    await waitForRenderedIn(page, 'draw-point-stroke-active', { meta: 'vertex', active: 'true', mode: 'direct_select' });
+    await waitForIdleFrame(page);
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: 'e2e/artifacts/zone-corner-selected.png' });
+
+    // dragging another corner takes the ring along, while the button is down and after
+    const corner = await pixelOf(page, [10.1, 54.45]);
+    const dropped = { x: corner.x - 50, y: corner.y - 30 };
+    await page.mouse.move(corner.x, corner.y, { steps: 4 });
+    await page.mouse.down();
+    await waitForOneRingAt(page, corner);
+    await page.mouse.move(dropped.x, dropped.y, { steps: 12 });
+    await waitForOneRingAt(page, dropped);
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('uze-user-zone-form .uze-area')?.textContent?.trim() !== '', null, LONG);
+    await waitForOneRingAt(page, dropped);
+
+    // a press inside the outline, away from its corners, leaves no corner under edit
+    await clickAt(page, [10.175, 54.4]);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap.queryRenderedFeatures({ layers: ['draw-point-stroke-active'] }).length === 0, null, LONG);
+    await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
+    assert.deepEqual(opened.errors, []);
+  });
+
+  it('rings a corner tapped on a touch phone turned sideways', async () => {
+    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, PHONE_LANDSCAPE);
+    const { page } = opened;
+    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+    await waitForNear(page, [10.175, 54.4]);
+    await waitForStillMap(page);
+    await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
+    const corner = await pixelOf(page, [10.1, 54.45]);
+    await page.touchscreen.tap(corner.x, corner.y);
+    await waitForOneRingAt(page, corner);
     assert.deepEqual(opened.errors, []);
   });
 

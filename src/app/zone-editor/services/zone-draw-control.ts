@@ -4,6 +4,7 @@ import { TerraDraw, TerraDrawPolygonMode, TerraDrawSelectMode, type GeoJSONStore
 import { TerraDrawMapLibreGLAdapter } from 'terra-draw-maplibre-gl-adapter';
 import { ZONE_DRAW_OPTIONS, ZoneDrawOptions } from '../models/zone-draw-options';
 import { DrawMode, toDisplayFeatures } from './zone-draw-display';
+import { CornerId, cornerNear, draggedCorner } from './zone-edited-corner';
 
 export type { DrawMode } from './zone-draw-display';
 
@@ -45,6 +46,8 @@ export class ZoneDrawControl implements IControl {
   private readonly reported = new Map<string | number, string>();
   /** Plain selection and the display-only mode share terra-draw's static mode. */
   private displayOnly = false;
+  /** The corner handle last pressed or dragged; terra-draw keeps no such mark itself. */
+  private editedCorner: CornerId | undefined;
 
   constructor(private readonly options: ZoneDrawOptions = ZONE_DRAW_OPTIONS) {}
 
@@ -77,6 +80,10 @@ export class ZoneDrawControl implements IControl {
     this.draw.on('select', this.showDrawing);
     this.draw.on('deselect', this.showDrawing);
     this.draw.on('change', (ids, type) => {
+      if (type === 'update' && this.draw?.getMode() === 'select') {
+        const draw = this.draw;
+        this.editedCorner = draggedCorner(ids.map((id) => draw.getSnapshotFeature(id))) ?? this.editedCorner;
+      }
       this.showDrawing();
       if (this.quiet) return;
       if (type === 'delete') this.emit('draw.delete', { features: [] });
@@ -85,6 +92,7 @@ export class ZoneDrawControl implements IControl {
     });
     this.container = this.buildButtons(map.getContainer().ownerDocument);
     map.on('style.load', this.restoreAfterStyleChange);
+    map.getCanvas().addEventListener('pointerdown', this.pickCorner);
     return this.container;
   }
 
@@ -103,7 +111,21 @@ export class ZoneDrawControl implements IControl {
   private readonly showDrawing = () => {
     const source = this.map?.getSource<GeoJSONSource>(ZONE_DRAW_SOURCE);
     if (!source || !this.draw?.enabled) return;
-    source.setData(toDisplayFeatures(this.draw.getSnapshot(), { mode: this.getMode(), drawingProperties: this.newFeatureProperties }));
+    source.setData(
+      toDisplayFeatures(this.draw.getSnapshot(), { mode: this.getMode(), drawingProperties: this.newFeatureProperties, editedCorner: this.editedCorner }),
+    );
+  };
+
+  /** A press on a corner selects it for the ring; a press elsewhere lets it go. */
+  private readonly pickCorner = (event: PointerEvent) => {
+    const map = this.map;
+    const draw = this.draw;
+    if (!map || !draw?.enabled || event.button !== 0 || draw.getMode() !== 'select') return;
+    const { left, top } = map.getContainer().getBoundingClientRect();
+    const corner = cornerNear(draw.getSnapshot(), { x: event.clientX - left, y: event.clientY - top }, (lonLat) => map.project(lonLat));
+    if (corner === this.editedCorner) return;
+    this.editedCorner = corner;
+    this.showDrawing();
   };
 
   /** A new base map drops the control's layers: draw everything again, in the same mode and selection. */
@@ -135,6 +157,7 @@ export class ZoneDrawControl implements IControl {
   onRemove(): void {
     const map = this.map;
     map?.off('style.load', this.restoreAfterStyleChange);
+    map?.getCanvas().removeEventListener('pointerdown', this.pickCorner);
     try {
       this.draw?.stop();
       for (const layer of this.options.styles) if (map?.getLayer(layer.id)) map.removeLayer(layer.id);
@@ -154,6 +177,7 @@ export class ZoneDrawControl implements IControl {
   /** Puts the features into the control in place of its own; gives their ids. */
   set(collection: FeatureCollection<Polygon>): (string | number)[] {
     const draw = this.requireDraw();
+    this.editedCorner = undefined;
     return this.silently(() => {
       draw.clear();
       const features = collection.features.map((f) => ({
@@ -172,6 +196,7 @@ export class ZoneDrawControl implements IControl {
     const draw = this.requireDraw();
     if (mode === 'draw_polygon') this.newFeatureProperties = options?.properties ?? null;
     this.displayOnly = mode === 'static';
+    this.editedCorner = undefined;
     this.silently(() => {
       draw.setMode(TERRA_MODES[mode]);
       if (mode === 'direct_select' && options?.featureId !== undefined && draw.hasFeature(options.featureId)) draw.selectFeature(options.featureId);

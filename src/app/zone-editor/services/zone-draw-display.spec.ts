@@ -68,3 +68,34 @@ describe('toDisplayFeatures', () => {
     expect(shown.map((f) => [f.geometry.type, f.properties.meta, f.properties.mode])).toEqual([['Polygon', 'feature', 'static']]);
   });
 });
+
+describe('toDisplayFeatures, the corner under edit', () => {
+  const corner = (id: string, index: number): StoreFeature => ({
+    id,
+    geometry: { type: 'Point', coordinates: ring[index] },
+    properties: { mode: 'select', selectionPoint: true, selectionPointFeatureId: 'p1', index },
+  });
+  const snapshot = [polygon({ selected: true }), corner('c0', 0), corner('c1', 1), { ...point({ mode: 'select', midPoint: true }), id: 'm0' }];
+  const activeOf = (state: Parameters<typeof toDisplayFeatures>[1]) =>
+    toDisplayFeatures(snapshot, state).features.filter((f) => f.geometry.type === 'Point').map((f) => [f.properties.meta, f.properties.active]);
+
+  it.each<[string, Parameters<typeof toDisplayFeatures>[1], string[][]]>([
+    ['marks only the corner under edit active', { mode: 'direct_select', editedCorner: 'c1' }, [['vertex', 'false'], ['vertex', 'true'], ['midpoint', 'false']]],
+    ['leaves every corner inactive when none is under edit', { mode: 'direct_select', editedCorner: null }, [['vertex', 'false'], ['vertex', 'false'], ['midpoint', 'false']]],
+    ['never marks a midpoint, even by its id', { mode: 'direct_select', editedCorner: 'm0' }, [['vertex', 'false'], ['vertex', 'false'], ['midpoint', 'false']]],
+    ['ignores a corner that is gone, as after the corners were rebuilt', { mode: 'direct_select', editedCorner: 'c9' }, [['vertex', 'false'], ['vertex', 'false'], ['midpoint', 'false']]],
+    ['shows no corners at all in the display-only mode', { mode: 'static', editedCorner: 'c1' }, []],
+  ])('%s', (_name, state, expected) => {
+    expect(activeOf(state)).toEqual(expected);
+  });
+
+  it('keeps the outline active as before while a corner is under edit', () => {
+    const [outline] = toDisplayFeatures(snapshot, { mode: 'direct_select', editedCorner: 'c0' }).features;
+    expect(outline.properties).toMatchObject({ meta: 'feature', active: 'true' });
+  });
+
+  it('does not take a point feature with the same id as a corner', () => {
+    const [shown] = toDisplayFeatures([{ ...point({ mode: 'select' }), id: 'c1' }], { mode: 'direct_select', editedCorner: 'c1' }).features;
+    expect(shown.properties).toMatchObject({ meta: 'feature', active: 'false' });
+  });
+});

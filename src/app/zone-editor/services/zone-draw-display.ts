@@ -14,6 +14,8 @@ export interface DrawDisplayState {
   mode: DrawMode;
   /** Properties the polygon being drawn will get when it is finished. */
   drawingProperties?: Record<string, unknown> | null;
+  /** The library's id of the corner handle that is selected or being dragged. */
+  editedCorner?: string | number | null;
 }
 
 /** Properties the style layers select by. */
@@ -82,7 +84,8 @@ export function toDisplayFeatures(snapshot: readonly StoreFeature[], state: Draw
       const guide = p['midPoint'] === true ? 'midpoint' : CORNER_MARKS.some((k) => p[k] === true) ? 'vertex' : null;
       if (guide) {
         // The library's guides only belong to a feature under edit.
-        if (shown) features.push({ type: 'Feature', geometry, properties: { meta: guide, active: 'false', mode: state.mode } });
+        const underEdit = p['selectionPoint'] === true && feature.id !== undefined && feature.id === state.editedCorner;
+        if (shown) features.push({ type: 'Feature', geometry, properties: { meta: guide, active: underEdit ? 'true' : 'false', mode: state.mode } });
         continue;
       }
     } else if (feature.geometry.type === 'Polygon' && drawing) {
