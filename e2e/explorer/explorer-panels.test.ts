@@ -286,6 +286,58 @@ describe('Explorer panels', () => {
     });
   });
 
+  describe('result rows', () => {
+    // Widths either side of the smallest screen step, where the side margins go from 20 px to 10 px.
+    const MARGINS = [
+      [1440, 20],
+      [371, 20],
+      [370, 10],
+      [360, 10],
+    ] as const;
+
+    /** The row's computed side margins and the room it leaves to both sides within its list entry. */
+    const sides = (row: ReturnType<Page['locator']>) =>
+      row.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const entry = el.parentElement!.getBoundingClientRect();
+        return [style.marginLeft, style.marginRight, `${Math.round(box.left - entry.left)}px`, `${Math.round(entry.right - box.right)}px`].join(' ');
+      });
+
+    async function expectMargins(page: Page, row: ReturnType<Page['locator']>, what: string): Promise<void> {
+      for (const [width, margin] of MARGINS) {
+        await page.setViewportSize({ width, height: 800 });
+        const expected = Array(4).fill(`${margin}px`).join(' ');
+        await waitFor(async () => (await sides(row)) === expected).catch(() => undefined);
+        assert.equal(await sides(row), expected, `${what} at ${width} px`);
+      }
+    }
+
+    it('keep 20 px to both sides in the search results, their placeholders and the vessel list, 10 px up to 370 px wide', async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer?search=star&searchOpen=true');
+      const { page } = opened;
+      const row = page.locator('tnx-search tn-vessel-list-result').first();
+      await waitFor(() => row.innerText().then((t) => t.includes('MMSI')), 20_000);
+      await expectMargins(page, row, 'search result');
+
+      // Details that never come keep the placeholders, which share the row's layout.
+      await page.setViewportSize({ width: 1440, height: 800 });
+      await setFault(session.standIn.url, 'graphql:searchVesselDetails', { mode: 'hang' });
+      await typeSearch(page, 'spirit');
+      const skeleton = page.locator('tnx-search tn-vessel-list-result-skeleton').first();
+      await skeleton.waitFor({ timeout: 20_000 });
+      await expectMargins(page, skeleton, 'placeholder');
+
+      await page.setViewportSize({ width: 1440, height: 800 });
+      await jump(page, { center: await busySpot(), zoom: 9 });
+      await waitForVessels(page, 5);
+      await page.locator('tnx-vessel-list-control button').click();
+      const listed = page.locator('tnx-vessel-list tn-vessel-list-result').first();
+      await waitFor(() => listed.innerText().then((t) => t.includes('MMSI')), 20_000);
+      await expectMargins(page, listed, 'vessel list row');
+    });
+  });
+
   describe('map buttons and panels', () => {
     /** How each radio of a panel is drawn: the kit's round box shown in place of the browser's, and the gap to its label. */
     const radios = (page: Page, selector: string) =>

@@ -138,6 +138,22 @@ describe('Vessel callout and hover cards', () => {
     assert.deepEqual(opened.errors.filter((e) => !/favicon|Failed to load resource/.test(e)), []);
   });
 
+  it('shows 0.0 kn for a moored vessel whose record and map object both say 0', async () => {
+    const vessel = await demoVessel(standIn, (v) => v.plan.kind === 'moored');
+    opened = await openExplorer(browser, standIn.url);
+    const { page } = opened;
+    await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: vessel.vesselId });
+    const selected = await waitFor(async () => {
+      const s = (await tnxState(page)).selectedVessel;
+      return s.vessel?.navigationalInformation && s.objectOnMap ? s : null;
+    }, LONG);
+    assert.equal(selected.vessel.navigationalInformation.speed, 0);
+    assert.equal(selected.objectOnMap.speed, 0);
+    const speed = page.locator('tnx-vessel-callout tn-vessel-callout-image .figure-speed .figure-value');
+    await waitFor(async () => (await speed.textContent())?.trim() === '0.0 kn', LONG).catch(() => undefined);
+    assert.equal((await speed.textContent())?.trim(), '0.0 kn');
+  });
+
   it('drags within the map, shows the lists past x 400, and returns on a double click or Ctrl+0', async () => {
     const vessel = await demoVessel(standIn);
     opened = await openExplorer(browser, standIn.url);

@@ -5,6 +5,7 @@ import {
   calloutFigures,
   calloutTimestamp,
   constrainDragPoint,
+  firstGiven,
   myFleetChange,
   shareText,
   toMs,
@@ -93,6 +94,17 @@ describe('callout figures', () => {
     expect(calloutFigures({ navigationalInformation: nav }, { ...OBJECT, orientation }).heading).toBe(heading);
   });
 
+  // A moored vessel: the record and the map object both say 0, and 0 is what the photo shows.
+  it.each([
+    ['speed', { navigationalInformation: { speed: 0 } }, { speed: 0 }, 'speed'],
+    ['navigational status', { navigationalInformation: { navigationalStatus: 0 as unknown as string } }, { navStatus: 0 }, 'navigationalStatus'],
+    ['heading, course and orientation', { navigationalInformation: { heading: 0, courseOverGround: 0 } }, { orientation: 0 }, 'heading'],
+    ['draught', { staticInformation: { draught: 0 } }, { draught: 0 }, 'draught'],
+    ['length from bow and stern', { datasheet: { length: 0 } }, { dimensions: { a: 0, b: 0, c: 4, d: 4 } }, 'length'],
+  ] as const)('%s of 0 in both the record and the map object gives 0', (_, vessel, onMap, key) => {
+    expect(calloutFigures(vessel as VesselRecord, { ...OBJECT, ...onMap })[key]).toBe(0);
+  });
+
   it('gives no length without datasheet length and dimensions, and counts a missing side as 0', () => {
     const { dimensions: _, ...noDimensions } = OBJECT;
     expect(calloutFigures({ datasheet: { length: 0 } }, noDimensions).length).toBeUndefined();
@@ -122,6 +134,20 @@ describe('callout figures', () => {
     expect(toMs(5)).toBe(5000);
     expect(toMs(0)).toBeUndefined();
     expect(toMs(null)).toBeUndefined();
+  });
+});
+
+describe('A, else B', () => {
+  it.each([
+    ['the first given value', [0, 5, 7], 5],
+    ['the last value when all before it are blank, even 0', [undefined, 0, 0], 0],
+    ['the last value when it is empty', [null, ''], ''],
+    ['the last value passed over nothing when it is false', [0, false], false],
+    ['none when the last value is missing', [0, null], undefined],
+    ['a lone value as it is', [0], 0],
+    ['none from no values', [], undefined],
+  ] as [string, unknown[], unknown][])('%s', (_, values, expected) => {
+    expect(firstGiven(...values)).toBe(expected);
   });
 });
 

@@ -17,10 +17,13 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === 0 || value === false || value === '' || Number.isNaN(value);
 }
 
-/** The first value that is not blank, or undefined. */
+/**
+ * "A, else B, else C": the first value that is not blank, else the last one as it is, so that a vessel
+ * whose every source says 0 (a moored ship's speed, status 0) shows 0 rather than nothing.
+ */
 export function firstGiven<T>(...values: Maybe<T>[]): T | undefined {
-  for (const v of values) if (!isBlank(v)) return v as T;
-  return undefined;
+  for (const v of values.slice(0, -1)) if (!isBlank(v)) return v as T;
+  return values.at(-1) ?? undefined;
 }
 
 /** Unix seconds to milliseconds; no value stays no value. */
