@@ -367,6 +367,33 @@ describe('ExplorerEffects', () => {
       expect(map.moveMap).not.toHaveBeenCalled();
     });
 
+    it.each([VesselLabelOptionState.OFF, VesselLabelOptionState.ON, VesselLabelOptionState.MANUALLY])(
+      'gives back the labels in force before the inspector, %s included',
+      (before) => {
+        dispatch(A.setVesselLabelOptionState({ optionState: before }));
+        dispatch(A.toggleExtendedTrack());
+        expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
+        dispatch(A.toggleExtendedTrack());
+        expect(state().mapSettings.vesselLabelOption.optionState).toBe(before);
+      },
+    );
+
+    it('restores automatic labels when nothing was remembered', () => {
+      dispatch(A.setExtendedTrack({ extendedTrack: true }));
+      dispatch(A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.ON }));
+      dispatch(A.setExtendedTrack({ extendedTrack: false }));
+      expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.AUTOMATIC);
+    });
+
+    it('keeps the labels to restore when the inspector is switched on again while it is on', () => {
+      // The address repeats the inspector once the map is ready.
+      dispatch(A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.MANUALLY }));
+      dispatch(A.setExtendedTrack({ extendedTrack: true }));
+      dispatch(A.setExtendedTrack({ extendedTrack: true }));
+      dispatch(A.setExtendedTrack({ extendedTrack: false }));
+      expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.MANUALLY);
+    });
+
     it('switches mouse mode and labels, restores the labels it replaced, and a deselection leaves them alone', () => {
       dispatch(A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.MANUALLY }));
       dispatch(A.toggleExtendedTrack());
