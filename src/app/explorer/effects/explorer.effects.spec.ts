@@ -11,7 +11,7 @@ import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
 import { UserService } from '../../core/user/user.service';
 import { CalloutPanel } from '../models/callout-panel';
-import { SearchQueryService } from '../../explorer-panels/services/search-query.service';
+import { SearchQueryService } from '../services/search-query.service';
 import { VesselLabelOptionState } from '../../plotwick/models/map-settings';
 import { HistoricalTrackService } from '../services/historical-track.service';
 import { MapService } from '../services/map.service';

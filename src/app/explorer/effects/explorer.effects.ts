@@ -31,7 +31,7 @@ import { PhoneFeedbackService } from '../../core/login/phone-feedback.service';
 import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
 import { UserService } from '../../core/user/user.service';
-import { SearchQueryService } from '../../explorer-panels/services/search-query.service';
+import { SearchQueryService } from '../services/search-query.service';
 import { VesselLabelOptionState } from '../../plotwick/models/map-settings';
 import { EXTENDED_TRACK_MOUSE_MODE } from '../../plotwick/models/mouse-mode';
 import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
