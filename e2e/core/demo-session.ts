@@ -35,6 +35,7 @@ export interface ReceivedErrorEvent {
   level?: string;
   exception?: { values?: { value?: string }[] };
   user?: Record<string, unknown>;
+  extra?: Record<string, unknown>;
 }
 
 /** What the error-report receiver has recorded: the events read from the envelopes, and the envelopes as sent. */

@@ -170,6 +170,37 @@ describe('Explorer effects', () => {
     await assertAccessible(opened.page, { include: '.ant-notification' });
   });
 
+  it('gives back labels that were off before the track inspector: they stay off', async () => {
+    opened = await openExplorer(browser, standIn.url, '/explorer?vesselLabel=OFF');
+    const labels = () =>
+      opened!.page.evaluate(() => {
+        const e = (document.querySelector('tnx-explorer') as any).tnxExplorer;
+        let s: any;
+        e.store.subscribe((x: any) => (s = x.tnx)).unsubscribe();
+        return {
+          inspector: s.selectedVessel.extendedTrack,
+          labels: s.mapSettings.vesselLabelOption.optionState,
+          nameMinZoom: e.map.mapboxMap.getLayer('vessel-name-layer')?.minzoom ?? null,
+        };
+      });
+    await waitFor(async () => (await labels()).labels === 'OFF');
+    const vessel = await vesselOnScreen(opened, standIn);
+    await click(opened.page, vessel.lon, vessel.lat);
+    const button = opened.page.locator('tnx-vessel-callout .track-inspector-button');
+    await button.waitFor({ timeout: 20_000 });
+    await button.click();
+    await opened.page.locator('tnx-vessel-callout .track-inspector-button[aria-pressed="true"]').waitFor({ timeout: 20_000 });
+    assert.equal((await labels()).labels, 'OFF');
+    await button.click();
+    await opened.page.locator('tnx-vessel-callout .track-inspector-button[aria-pressed="false"]').waitFor({ timeout: 20_000 });
+    const after = await waitFor(async () => {
+      const now = await labels();
+      return now.inspector === false ? now : null;
+    });
+    assert.equal(after.labels, 'OFF');
+    assert.equal(after.nameMinZoom, 24);
+  });
+
   it('searches, and adds to and removes from My Fleet with the failure notice', async () => {
     opened = await openExplorer(browser, standIn.url);
     const { getFleet } = await import('../../stand-in/fleet/index.ts');

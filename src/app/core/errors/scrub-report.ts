@@ -1,6 +1,8 @@
 /** Keys whose values never leave the app in an error report. */
 const SECRET_KEY = /pass(word|wd)?|token|secret|session|cookie|authori[sz]ation|api[_-]?key|sentry_key|sid$/i;
 const FILTERED = '[Filtered]';
+/** A JWT anywhere in a text (its header always starts with `{"`, base64url "eyJ"). */
+const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 
 /** Replaces the values of secret query parameters in a URL text; other texts pass unchanged. */
 export function scrubUrl(url: string): string {
@@ -25,10 +27,16 @@ export function scrubUrl(url: string): string {
   return url.slice(0, queryStart + 1) + scrubbed + (hashStart < 0 ? '' : url.slice(hashStart));
 }
 
+/** A text with its tokens taken out: JWTs wherever they stand, and secret query parameters of URLs. */
+export function scrubText(text: string): string {
+  const withoutJwts = text.replace(JWT, FILTERED);
+  return withoutJwts.includes('?') ? scrubUrl(withoutJwts) : withoutJwts;
+}
+
 /** Deep copy of `value` with secret keys filtered and URLs in texts scrubbed. */
 export function scrubValue(value: unknown, depth = 0): unknown {
   if (depth > 12) return value;
-  if (typeof value === 'string') return value.includes('?') ? scrubUrl(value) : value;
+  if (typeof value === 'string') return scrubText(value);
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -14,7 +14,8 @@ import {
 export interface SentrySdk {
   init(options: BrowserOptions): void;
   captureException(error: unknown): void;
-  captureMessage(message: string, level: SeverityLevel): void;
+  /** `extra` goes with the message as its extra values; reports are scrubbed before they leave. */
+  captureMessage(message: string, level: SeverityLevel, extra?: Record<string, unknown>): void;
   setUser(user: SentryUser | null): void;
   defaultIntegrations(): ReturnType<typeof getDefaultIntegrations>;
 }
@@ -24,7 +25,7 @@ export const SENTRY_SDK = new InjectionToken<SentrySdk>('SENTRY_SDK', {
   factory: () => ({
     init: (options) => void init(options),
     captureException: (error) => void captureException(error),
-    captureMessage: (message, level) => void captureMessage(message, level),
+    captureMessage: (message, level, extra) => void captureMessage(message, extra ? { level, extra } : level),
     setUser: (user) => setUser(user),
     defaultIntegrations: () => getDefaultIntegrations({}),
   }),

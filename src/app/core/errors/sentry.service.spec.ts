@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SENTRY_CONFIG } from './sentry-config';
 import { SENTRY_SDK, SentrySdk } from './sentry-sdk';
 import { SentryService } from './sentry.service';
-import { scrubReport, scrubUrl } from './scrub-report';
+import { scrubReport, scrubText, scrubUrl } from './scrub-report';
 
 function setUp() {
   const sdk = {
@@ -52,6 +52,40 @@ describe('SentryService', () => {
     ]);
   });
 
+  it("hands a message's extra values to the SDK with its level", () => {
+    const { service, sdk } = setUp();
+    const failure = new Error('down');
+    service.logWarningMessage('Error while refreshing TileAPI JWT', { error: failure });
+    service.logErrorMessage('e', { error: undefined });
+    service.logInfoMessage('i', { count: 2 });
+    expect(sdk.captureMessage.mock.calls).toEqual([
+      ['Error while refreshing TileAPI JWT', 'warning', { error: failure }],
+      ['e', 'error', { error: undefined }],
+      ['i', 'info', { count: 2 }],
+    ]);
+  });
+
+  it("scrubs the tokens out of a message report's extras before it is sent", () => {
+    const { sdk } = setUp();
+    const beforeSend = sdk.init.mock.calls[0]![0].beforeSend as (event: object) => object;
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjE3Njc0NDk2MDB9.c2lnbmF0dXJl';
+    // The SDK hands events over with their extras already turned into plain values.
+    const report = beforeSend({
+      message: 'GraphQL returned error while refreshing TileAPI JWT',
+      level: 'warning',
+      extra: {
+        error: [
+          { message: `token ${jwt} has expired`, extensions: { token: 'opaque-token' } },
+          { message: 'Http failure response for https://tiles.example/vessels-by-tile/3/4/2?token=query-token&ageMin=0' },
+        ],
+      },
+    });
+    const text = JSON.stringify(report);
+    for (const secret of [jwt, 'opaque-token', 'query-token']) expect(text).not.toContain(secret);
+    expect(text).toContain('has expired');
+    expect(text).toContain('ageMin=0');
+  });
+
   it('sets the user in scope, and an empty record (not the previous user) when there is none', () => {
     const { service, sdk } = setUp();
     service.setUserInScope({ userId: 42, username: 'skipper', email: 's@example.test' });
@@ -68,6 +102,15 @@ describe('scrubReport', () => {
     ['/explorer/vessel/5?zoom=8', '/explorer/vessel/5?zoom=8'],
   ])('scrubs %s', (url, expected) => {
     expect(scrubUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ['Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.abc-_x', 'Bearer [Filtered]'],
+    ['eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.', '[Filtered]'],
+    ['failed: /tiles?token=eyJa.eyJb.c&z=3', 'failed: /tiles?token=[Filtered]&z=3'],
+    ['no eyJ here, and keyJ.x.y is no token', 'no eyJ here, and keyJ.x.y is no token'],
+  ])('takes tokens out of the text %s', (text, expected) => {
+    expect(scrubText(text)).toBe(expected);
   });
 
   it('drops cookies and headers and filters secrets in breadcrumbs and extras', () => {

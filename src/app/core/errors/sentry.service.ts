@@ -46,16 +46,22 @@ export class SentryService implements ErrorHandler {
     this.sdk.captureException(error);
   }
 
-  logInfoMessage(message: string): void {
-    this.sdk.captureMessage(message, 'info');
+  /** `extra`: values that go with the message, scrubbed like the rest of the report. */
+  logInfoMessage(message: string, extra?: Record<string, unknown>): void {
+    this.captureMessage(message, 'info', extra);
   }
 
-  logWarningMessage(message: string): void {
-    this.sdk.captureMessage(message, 'warning');
+  logWarningMessage(message: string, extra?: Record<string, unknown>): void {
+    this.captureMessage(message, 'warning', extra);
   }
 
-  logErrorMessage(message: string): void {
-    this.sdk.captureMessage(message, 'error');
+  logErrorMessage(message: string, extra?: Record<string, unknown>): void {
+    this.captureMessage(message, 'error', extra);
+  }
+
+  private captureMessage(message: string, level: 'info' | 'warning' | 'error', extra: Record<string, unknown> | undefined): void {
+    if (extra) this.sdk.captureMessage(message, level, extra);
+    else this.sdk.captureMessage(message, level);
   }
 
   setUserInScope(user: ScopeUser | null | undefined): void {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VesselRecord } from '../../explorer/models/vessel-record';
 import { EXPLORER_FEATURE_KEY, explorerReducer, openSearchPanel, searchFailed, searchResultsLoaded, setSearchTerm } from '../../explorer/store';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
-import { SearchQueryService } from '../services/search-query.service';
+import { SearchQueryService } from '../../explorer/services/search-query.service';
 import { provideHoverableMap, settleVirtualList } from '../testing/panel-testing';
 import { VirtualClock } from '../testing/virtual-time.testing';
 import { SearchModule } from './search-module';

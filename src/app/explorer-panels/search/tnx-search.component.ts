@@ -8,7 +8,7 @@ import type { VesselListRow, VesselRowCacheEntry } from '../models/vessel-list-r
 import { DeferredRowRequests, type HoverableMap, constructRowBatchPipe, hoverVesselOnMap } from '../rows/row-batches';
 import { buildSearchRow, isSearchEntryFresh } from '../rows/vessel-row-building';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
-import { SearchQueryService } from '../services/search-query.service';
+import { SearchQueryService } from '../../explorer/services/search-query.service';
 
 export const SEARCH_DETAILS_WINDOW_MS = 1000;
 export const SEARCH_REDRAW_DEBOUNCE_MS = 1000;

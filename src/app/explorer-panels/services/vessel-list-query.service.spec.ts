@@ -6,7 +6,7 @@ import { SearchGQL, SearchVesselDetailsGQL, VesselListByIdGQL } from '../../expl
 import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
 import { VirtualClock } from '../testing/virtual-time.testing';
-import { SearchQueryService } from './search-query.service';
+import { SearchQueryService } from '../../explorer/services/search-query.service';
 import { VesselListQueryService } from './vessel-list-query.service';
 
 describe('list reads of the search and the vessel list', () => {

@@ -5,7 +5,7 @@ import { VesselListByIdGQL } from '../../explorer/graphql/graphql-operations';
 import type { VesselsAnswer } from '../../explorer/graphql/graphql-answers';
 import type { VesselRecord } from '../../explorer/models';
 import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
-import { readListAnswer } from './search-query.service';
+import { readListAnswer } from '../../explorer/services/search-query.service';
 
 export const VESSEL_LIST_DETAILS_PRIORITY = 6;
 

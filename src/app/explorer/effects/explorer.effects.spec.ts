@@ -11,7 +11,7 @@ import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
 import { UserService } from '../../core/user/user.service';
 import { CalloutPanel } from '../models/callout-panel';
-import { SearchQueryService } from '../../explorer-panels/services/search-query.service';
+import { SearchQueryService } from '../services/search-query.service';
 import { VesselLabelOptionState } from '../../plotwick/models/map-settings';
 import { HistoricalTrackService } from '../services/historical-track.service';
 import { MapService } from '../services/map.service';
@@ -365,6 +365,33 @@ describe('ExplorerEffects', () => {
       dispatch(A.selectedVesselRefreshedOnMap({ vesselId: 50, objectOnMap: position(50, 10.01, 54.5) }));
       expect(state().selectedVessel.followVessel).toBe(false);
       expect(map.moveMap).not.toHaveBeenCalled();
+    });
+
+    it.each([VesselLabelOptionState.OFF, VesselLabelOptionState.ON, VesselLabelOptionState.MANUALLY])(
+      'gives back the labels in force before the inspector, %s included',
+      (before) => {
+        dispatch(A.setVesselLabelOptionState({ optionState: before }));
+        dispatch(A.toggleExtendedTrack());
+        expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
+        dispatch(A.toggleExtendedTrack());
+        expect(state().mapSettings.vesselLabelOption.optionState).toBe(before);
+      },
+    );
+
+    it('restores automatic labels when nothing was remembered', () => {
+      dispatch(A.setExtendedTrack({ extendedTrack: true }));
+      dispatch(A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.ON }));
+      dispatch(A.setExtendedTrack({ extendedTrack: false }));
+      expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.AUTOMATIC);
+    });
+
+    it('keeps the labels to restore when the inspector is switched on again while it is on', () => {
+      // The address repeats the inspector once the map is ready.
+      dispatch(A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.MANUALLY }));
+      dispatch(A.setExtendedTrack({ extendedTrack: true }));
+      dispatch(A.setExtendedTrack({ extendedTrack: true }));
+      dispatch(A.setExtendedTrack({ extendedTrack: false }));
+      expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.MANUALLY);
     });
 
     it('switches mouse mode and labels, restores the labels it replaced, and a deselection leaves them alone', () => {

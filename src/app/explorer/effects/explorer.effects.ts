@@ -31,7 +31,7 @@ import { PhoneFeedbackService } from '../../core/login/phone-feedback.service';
 import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
 import { UserService } from '../../core/user/user.service';
-import { SearchQueryService } from '../../explorer-panels/services/search-query.service';
+import { SearchQueryService } from '../services/search-query.service';
 import { VesselLabelOptionState } from '../../plotwick/models/map-settings';
 import { EXTENDED_TRACK_MOUSE_MODE } from '../../plotwick/models/mouse-mode';
 import { VesselOnMap } from '../../plotwick/models/vessel-on-map';
@@ -388,13 +388,15 @@ export class ExplorerEffects {
       let inspectorOn = false;
       return this.actions$.pipe(
         ofType(A.setExtendedTrack),
-        withLatestFrom(this.store.select(S.selectLastVesselLabelOption)),
-        switchMap(([{ extendedTrack }, last]) =>
+        withLatestFrom(this.store.select(S.selectMapSettingsState)),
+        switchMap(([{ extendedTrack }, { vesselLabelOption, lastVesselLabelOption: last }]) =>
           this.withMap((m) => {
             const wasOn = inspectorOn;
             inspectorOn = extendedTrack;
             if (extendedTrack) {
               m.setMouseMode?.({ id: EXTENDED_TRACK_MOUSE_MODE, preventSelect: true, preventHover: true });
+              // Switching off again what the inspector already switched off would make OFF the labels to restore.
+              if (wasOn && vesselLabelOption.optionState === VesselLabelOptionState.OFF) return [];
               return [A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF })];
             }
             m.resetMouseMode?.(EXTENDED_TRACK_MOUSE_MODE);

@@ -52,7 +52,8 @@ export class ApiTokenService {
       ),
     readExpiry: readTokenExpiry,
     notifyUser: () => this.notification.error(TOKEN_NOTICE_TITLE, TOKEN_NOTICE_TEXT, { nzDuration: 0 }),
-    report: (message) => this.sentry.logWarningMessage(message),
+    // Each warning carries what went wrong as its extra "error" (empty when the answer simply had no token).
+    report: (message, error) => this.sentry.logWarningMessage(message, { error }),
   }).pipe(shareReplay({ bufferSize: 1, refCount: false }));
 }
 

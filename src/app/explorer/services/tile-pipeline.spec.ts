@@ -186,6 +186,43 @@ describe('tile pipeline', () => {
     h.done();
   }));
 
+  it.each<[string, VesselFilter]>([
+    ['an empty class list', { vesselClass: [] }],
+    ['the signal age range [0, 0]', { signalAge: [0, 0] }],
+  ])('publishes the empty list of %s once, until the tiles or the filter change', (_name, nothing) => {
+    fakeAsync(() => {
+      const h = harness({ tiles: [[12, 100, 200], [12, 101, 200]], zoom: 12.2, filter: nothing });
+      h.mapComponent$.next(h.mapView);
+      h.token$.next(ACCESS);
+      tick(600);
+      expect(h.events).toEqual(['tilesLoaded', 'published 0']);
+
+      // Pans within the same tiles: nothing new to show.
+      for (let i = 0; i < 3; i++) {
+        h.pipeline.mapMoveEventSubject.next({});
+        tick(300);
+      }
+      expect(h.events.length).toBe(2);
+
+      // A pan that brings a tile into view publishes again, once.
+      h.setTiles([[12, 101, 200], [12, 102, 200]]);
+      h.pipeline.mapMoveEventSubject.next({});
+      tick(300);
+      h.pipeline.mapMoveEventSubject.next({});
+      tick(300);
+      expect(h.events.slice(2)).toEqual(['tilesLoaded', 'published 0']);
+
+      // Another filter that matches nothing is a new filter: once more.
+      h.filter$.next(filterState({ ...nothing, photo: [] }));
+      tick(600);
+      h.pipeline.mapMoveEventSubject.next({});
+      tick(600);
+      expect(h.events.slice(4)).toEqual(['tilesLoaded', 'published 0']);
+      expect(h.requests).toEqual([]);
+      h.done();
+    })();
+  });
+
   it('requests only what a pan brings into view at 100 and the tiles still in view at 10; a pan within the tiles requests nothing', fakeAsync(() => {
     const h = harness({ tiles: [[12, 100, 200], [12, 101, 200]], zoom: 12.2, autoAnswer: () => [item(1)] });
     h.mapComponent$.next(h.mapView);

@@ -245,7 +245,12 @@ export class TilePipeline<V extends TileVesselModel> {
     filterState: VesselFilterState,
     generation: number,
   ): Observable<V[]> {
-    if (!this.filterIsValid(filterState)) return of([]);
+    if (!this.filterIsValid(filterState)) {
+      // Nothing can match: the empty list is all these tiles show. Counted as shown, so that a pan within them
+      // does not publish it (and set off the selection's live read) again.
+      const keys = [...oldTiles, ...newTiles].map((t) => tileToSingleNumber(t, generation));
+      return of<V[]>([]).pipe(tap(() => keys.forEach((key) => this.shownKeys.add(key))));
+    }
     const tileFilter = vesselFilterToTileApiFilter(filterState?.filterValues, this.myFleetVesselIds);
     const streams = [
       ...oldTiles.map((t) => this.enqueueTileQuery(t, OLD_TILE_PRIORITY, apiUrl, token, tileFilter, generation)),

@@ -146,22 +146,39 @@ describe('Explorer reducer', () => {
     expect(Object.keys(s.filter.filterValues)).not.toContain('type');
   });
 
-  it('remembers the label option in force when labels are switched off, once', () => {
-    const manual = A.mapSettingsChanged({
-      mapSettings: {
-        vesselLabelOption: { optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 },
-        showTrackOfSelectedVessel: true,
-        drawMapRulerRadius: false,
-      },
+  describe('the label option to restore when the track inspector ends', () => {
+    const MANUAL = { optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 };
+    const manual = A.mapSettingsChanged({ mapSettings: { vesselLabelOption: MANUAL, showTrackOfSelectedVessel: true, drawMapRulerRadius: false } });
+    const set = (optionState: VesselLabelOptionState) => A.setVesselLabelOptionState({ optionState });
+    const off = set(VesselLabelOptionState.OFF);
+    const DEFAULT_OPTION = initialExplorerState.mapSettings.vesselLabelOption;
+
+    it.each<[string, Action[], unknown]>([
+      ['the default option, with nothing chosen', [off], DEFAULT_OPTION],
+      ['a chosen option with its zoom and count', [manual, off], MANUAL],
+      ['a mode set on its own', [set(VesselLabelOptionState.ON), off], { ...DEFAULT_OPTION, optionState: VesselLabelOptionState.ON }],
+      // The user (or the address) turned labels off before the inspector did: off is what was in force.
+      ['labels the user had turned off', [manual, off, off], { ...MANUAL, optionState: VesselLabelOptionState.OFF }],
+      ['labels turned off after an earlier inspector run', [manual, off, set(VesselLabelOptionState.MANUALLY), off, off], { ...MANUAL, optionState: VesselLabelOptionState.OFF }],
+    ])('switching labels off remembers %s', (_name, actions, remembered) => {
+      const s = run(...actions);
+      expect(s.mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
+      expect(s.mapSettings.lastVesselLabelOption).toEqual(remembered);
     });
-    const off = A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF });
-    const s = run(manual, off, off);
-    expect(s.mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
-    expect(s.mapSettings.lastVesselLabelOption).toEqual({ optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 });
-    expect(s.mapSettings.drawMapRulerRadius).toBe(false);
-    const restored = explorerReducer(s, A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.MANUALLY }));
-    expect(restored.mapSettings.vesselLabelOption).toEqual({ optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 });
-    expect(restored.mapSettings.lastVesselLabelOption).toBeUndefined();
+
+    it.each([VesselLabelOptionState.MANUALLY, VesselLabelOptionState.AUTOMATIC, VesselLabelOptionState.ON])(
+      'switching labels to %s forgets the memory and keeps the rest of the settings',
+      (optionState) => {
+        const s = run(manual, off, set(optionState));
+        expect(s.mapSettings.vesselLabelOption).toEqual({ ...MANUAL, optionState });
+        expect(s.mapSettings.lastVesselLabelOption).toBeUndefined();
+        expect(s.mapSettings.drawMapRulerRadius).toBe(false);
+      },
+    );
+
+    it('has no memory before labels are first switched off', () => {
+      expect(run(manual).mapSettings.lastVesselLabelOption).toBeUndefined();
+    });
   });
 
   it('keeps map views as reported and fills requested moves from the current camera', () => {

@@ -281,18 +281,10 @@ export const explorerReducer = createReducer<ExplorerState>(
   })),
   on(A.setVesselLabelOptionState, (state, { optionState }): ExplorerState => {
     const current = state.mapSettings.vesselLabelOption;
-    const { lastVesselLabelOption, ...settings } = state.mapSettings;
+    const { lastVesselLabelOption: _forgotten, ...settings } = state.mapSettings;
     if (optionState === VesselLabelOptionState.OFF) {
-      // Remember what was in force, unless labels were already off (then the earlier memory stays).
-      const remembered = current.optionState === VesselLabelOptionState.OFF ? lastVesselLabelOption : current;
-      return {
-        ...state,
-        mapSettings: {
-          ...settings,
-          vesselLabelOption: { ...current, optionState },
-          ...(remembered ? { lastVesselLabelOption: remembered } : {}),
-        },
-      };
+      // Remember what was in force, OFF too: labels the user had turned off stay off when the inspector ends.
+      return { ...state, mapSettings: { ...settings, vesselLabelOption: { ...current, optionState }, lastVesselLabelOption: current } };
     }
     return { ...state, mapSettings: { ...settings, vesselLabelOption: { ...current, optionState } } };
   }),

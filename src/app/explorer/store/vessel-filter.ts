@@ -7,7 +7,7 @@ import type {
   SignalSourceFilterValue,
   VesselClassFilterValue,
   VesselTypeFilterValue,
-} from '../../vessel-components/models';
+} from '../../vocabulary/reference';
 
 /**
  * The ten vessel filter values. Null (or absent) means no filter; a list that is present but empty

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { VESSEL_CLASS_INFO, VesselClass } from '../../vocabulary/reference';
+import { VESSEL_CLASS_INFO, VesselClass, type VesselClassFilterValue } from '../../vocabulary/reference';
 import { classesOfValue, headerStateOf, reportedList, VESSEL_CLASS_ROWS, type HeaderState } from './choice-list-state';
 import { FilterControlBase } from './filter-control-base';
 
@@ -31,7 +31,7 @@ import { FilterControlBase } from './filter-control-base';
     tn-vessel-type-icon { display: inline-flex; height: 18px; vertical-align: middle; }
   `,
 })
-export class TnVesselClassFilterComponent extends FilterControlBase<VesselClass[] | null> {
+export class TnVesselClassFilterComponent extends FilterControlBase<VesselClassFilterValue> {
   readonly vesselClassKeys = VESSEL_CLASS_ROWS;
   checked: Record<VesselClass, boolean> = checkedMap(VESSEL_CLASS_ROWS);
   listOfSelectedValue: VesselClass[] = [...VESSEL_CLASS_ROWS];

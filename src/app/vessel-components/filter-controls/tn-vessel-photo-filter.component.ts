@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { PhotoFilter } from '../../vocabulary/reference';
+import { PhotoFilter, type PhotoFilterValue } from '../../vocabulary/reference';
 import { PHOTO_BOXES, photosOfValue } from './choice-list-state';
 import { FilterControlBase } from './filter-control-base';
 
@@ -20,7 +20,7 @@ import { FilterControlBase } from './filter-control-base';
     .photo-box { margin-inline-start: 0; }
   `,
 })
-export class TnVesselPhotoFilterComponent extends FilterControlBase<PhotoFilter[] | null> {
+export class TnVesselPhotoFilterComponent extends FilterControlBase<PhotoFilterValue> {
   readonly boxes = PHOTO_BOXES;
   checked: Record<PhotoFilter, boolean> = { [PhotoFilter.VESSELS_WITH_PHOTOS]: true, [PhotoFilter.VESSELS_WITHOUT_PHOTOS]: true };
 

@@ -5,3 +5,13 @@ export { SignalSource } from './signal-source';
 export { VESSEL_CLASS_INFO, VesselClass, type VesselClassInfo, toVesselClass } from './vessel-class';
 export { VESSEL_TYPE_INFO, VesselType, type VesselTypeInfo, toVesselType } from './vessel-type';
 export type { ObjectOnMap, VesselDimensions } from './object-on-map';
+export type {
+  FlagFilterValue,
+  MyFleetFilterValue,
+  NavigationalStatusFilterValue,
+  PhotoFilterValue,
+  RangeFilterValue,
+  SignalSourceFilterValue,
+  VesselClassFilterValue,
+  VesselTypeFilterValue,
+} from './vessel-filter-values';

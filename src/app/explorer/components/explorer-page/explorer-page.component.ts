@@ -26,13 +26,13 @@ import {
   filter,
   map,
   Subscription,
-  timer,
   withLatestFrom,
 } from 'rxjs';
 import type { PwMapComponent } from '../../../plotwick/components/map/pw-map.component';
 import type { MapVesselEvent, MapViewportEvent } from '../../../plotwick/components/map/map-events';
 import type { MapSettings } from '../../../plotwick/models/map-settings';
 import { attachDebugHandle } from '../../../core/debug-handle';
+import { endStartUpFadeLater } from '../../../core/frame/start-up-fade';
 import { EXPLORER_LIVE_SCHEDULER } from '../../services/explorer-scheduler';
 import { CoverageService } from '../../services/coverage.service';
 import { MapDataService } from '../../services/map-data.service';
@@ -57,10 +57,6 @@ import {
   type RulerPointsLike,
   type RulerStatisticsLike,
 } from './explorer-page-decisions';
-
-/** Class of the body once the start-up fade-in of the controls is over. */
-export const CONTENT_INITIALIZED_CLASS = 'content-initialized';
-const CONTENT_INITIALIZED_DELAY_MS = 4000;
 
 /** The Explorer screen: the live map of the world's vessels with its panels and overlays. */
 @Component({
@@ -132,9 +128,7 @@ export class TnxExplorerComponent implements OnInit, AfterViewInit, OnDestroy {
       }),
     );
     this.coverageService.fetchCoverage();
-    this.subscriptions.add(
-      timer(CONTENT_INITIALIZED_DELAY_MS, this.scheduler).subscribe(() => this.document.body.classList.add(CONTENT_INITIALIZED_CLASS)),
-    );
+    endStartUpFadeLater(this.document.body, this.scheduler);
   }
 
   ngAfterViewInit(): void {

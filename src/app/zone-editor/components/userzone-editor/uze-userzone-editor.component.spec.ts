@@ -16,5 +16,13 @@ describe('uze-userzone-editor', () => {
     expect(document.body.classList.contains('content-initialized')).toBe(false);
     tick(1);
     expect(document.body.classList.contains('content-initialized')).toBe(true);
+
+    // The next visit finds the fade ended, at once and for good.
+    const next = TestBed.createComponent(UzeUserzoneEditorComponent);
+    next.detectChanges();
+    expect(document.body.classList.contains('content-initialized')).toBe(true);
+    tick(8000);
+    expect(document.body.classList.contains('content-initialized')).toBe(true);
+    next.destroy();
   }));
 });

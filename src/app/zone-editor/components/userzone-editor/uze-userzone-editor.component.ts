@@ -2,11 +2,10 @@ import { Component, DOCUMENT, inject, OnInit } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style as StatusBarStyle } from '@capacitor/status-bar';
 import { timer } from 'rxjs';
+import { endStartUpFadeLater } from '../../../core/frame/start-up-fade';
 import { isNativePluginAvailable } from '../../../core/phone/native-plugin';
 import { ZONE_EDITOR_SCHEDULER } from '../../services/zone-editor-scheduler';
 
-export const CONTENT_INITIALIZED_CLASS = 'content-initialized';
-export const CONTENT_INITIALIZED_DELAY_MS = 4000;
 export const STATUS_BAR_DELAY_MS = 1000;
 
 /** The "My Zones" page: the sidebar beside the map. */
@@ -31,8 +30,7 @@ export class UzeUserzoneEditorComponent implements OnInit {
   private readonly scheduler = inject(ZONE_EDITOR_SCHEDULER);
 
   ngOnInit(): void {
-    // Not cancelled on leaving: the class only lifts the controls' start-up fade.
-    timer(CONTENT_INITIALIZED_DELAY_MS, this.scheduler).subscribe(() => this.document.body.classList.add(CONTENT_INITIALIZED_CLASS));
+    endStartUpFadeLater(this.document.body, this.scheduler);
     if (isNativePluginAvailable('StatusBar')) {
       timer(STATUS_BAR_DELAY_MS, this.scheduler).subscribe(() => {
         const platform = Capacitor.getPlatform();

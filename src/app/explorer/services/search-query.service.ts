@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { catchError, map, Observable, type SchedulerLike, throwError } from 'rxjs';
 import { PriorityQueueService } from '../../vocabulary/queue/priority-queue.service';
-import { SearchGQL, SearchVesselDetailsGQL } from '../../explorer/graphql/graphql-operations';
-import type { SearchAnswer, SearchHit, VesselsAnswer } from '../../explorer/graphql/graphql-answers';
-import type { VesselRecord } from '../../explorer/models';
-import { EXPLORER_LIVE_SCHEDULER } from '../../explorer/services/explorer-scheduler';
-import { QUEUED_READ_TIMEOUT_MS } from '../../explorer/services/explorer-timing';
-import { oneAnswer, readAnswer } from '../../explorer/services/graphql-answer';
+import { SearchGQL, SearchVesselDetailsGQL } from '../graphql/graphql-operations';
+import type { SearchAnswer, SearchHit, VesselsAnswer } from '../graphql/graphql-answers';
+import type { VesselRecord } from '../models';
+import { EXPLORER_LIVE_SCHEDULER } from './explorer-scheduler';
+import { QUEUED_READ_TIMEOUT_MS } from './explorer-timing';
+import { oneAnswer, readAnswer } from './graphql-answer';
 
 export const SEARCH_PRIORITY = 10;
 export const SEARCH_DETAILS_PRIORITY = 6;

@@ -1,6 +1,11 @@
-import type { NavigationalStatus, PhotoFilter, SignalSource, VesselClass, VesselType } from '../../vocabulary/reference';
+import type { NavigationalStatus } from './navigational-status';
+import type { PhotoFilter } from './photo-filter';
+import type { SignalSource } from './signal-source';
+import type { VesselClass } from './vessel-class';
+import type { VesselType } from './vessel-type';
 
-// The values the vessel filter controls hold and report. Null means no filter; an empty list matches no vessel.
+// The values of the vessel filter, as the store keeps them and the filter controls hold and report.
+// Null means no filter; an empty list matches no vessel.
 
 /** True: only vessels of the user's My Fleet. False and null: no filter. */
 export type MyFleetFilterValue = boolean | null;
