@@ -310,10 +310,18 @@ describe('Explorer panels', () => {
         const expected = Array(4).fill(`${margin}px`).join(' ');
         await waitFor(async () => (await sides(row)) === expected).catch(() => undefined);
         assert.equal(await sides(row), expected, `${what} at ${width} px`);
+        // up to 640 px the panel is a sheet over the whole width, so the row's right end stays on screen
+        const panel = await row.evaluate((el) => {
+          const box = el.closest('tn-map-modal')!.getBoundingClientRect();
+          return { left: Math.round(box.left), right: Math.round(box.right) };
+        });
+        const sheet = { left: 0, right: width };
+        if (width <= 640) assert.deepEqual(panel, sheet, `${what}'s panel at ${width} px`);
+        else assert.equal(panel.right - panel.left, 460, `${what}'s panel at ${width} px is a card`);
       }
     }
 
-    it('keep 20 px to both sides in the search results, their placeholders and the vessel list, 10 px up to 370 px wide', async () => {
+    it('keep 20 px to both sides in the search results, their placeholders and the vessel list, 10 px up to 370 px wide, on a sheet over the whole width up to 640 px', async () => {
       opened = await openExplorer(session.browser, session.standIn.url, '/explorer?search=star&searchOpen=true');
       const { page } = opened;
       const row = page.locator('tnx-search tn-vessel-list-result').first();
