@@ -1,6 +1,6 @@
 // Explorer live map against two bare MapLibre pages over the same 50,000-vessel tile answers: the same-style page
 // (the Explorer's own style and vessel features, the goal's reference) and a page of one circle layer (the floor).
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { panFrames } from './pan-frames.ts';
@@ -10,6 +10,7 @@ import { mintTileApiToken } from '../stand-in/tile-api/index.ts';
 import { BARE_PAGE_HTML, EXPLORER_PROBE_SCRIPT } from './explorer-live-bare-page.ts';
 import { SAME_STYLE_PAGE_HTML } from './explorer-live-same-style-page.ts';
 import { sameStyleFor } from './same-style.ts';
+import { benchBuild } from './bench-build.ts';
 import { mainThreadBusyMs, marks, topEvents, traceWhile } from './explorer-live-trace.ts';
 
 const FLEET_SIZE = 50_000;
@@ -335,9 +336,7 @@ const slope = (points: { n: number; y: number }[]) => {
 };
 
 export default async function explorerLive(): Promise<void> {
-  // The development build: the Explorer's debugging handles that this benchmark drives exist only there.
-  const appDir = resolve(process.cwd(), 'dist/ternvale-veltrum/browser');
-  if (!existsSync(appDir)) throw new Error('Build the app first (npx ng build -c development)');
+  const appDir = benchBuild();
   const browser = await launchBrowser();
   try {
     const { explorer, sameStyle, circle } = await measureFleet(browser, appDir, FLEET_SIZE, { full: true });

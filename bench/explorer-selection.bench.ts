@@ -1,9 +1,8 @@
 // Selecting a vessel with the 50,000-vessel fleet: the Explorer's loads against a click that only rings the vessel.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newContext } from '../e2e/support/browser.ts';
 import { startStandIn, type RunningStandIn } from '../stand-in/server.ts';
+import { benchBuild } from './bench-build.ts';
 import { mainThreadBusyMs, marks, traceWhile } from './explorer-live-trace.ts';
 
 const FLEET_SIZE = 50_000;
@@ -105,8 +104,7 @@ async function measure(browser: Browser, standIn: RunningStandIn, ringOnly: bool
 }
 
 export default async function explorerSelection(): Promise<void> {
-  const appDir = resolve(process.cwd(), 'dist/ternvale-veltrum/browser');
-  if (!existsSync(appDir)) throw new Error('Build the app first (npx ng build -c development)');
+  const appDir = benchBuild();
   const standIn = await startStandIn({ port: 0, appDir, fleetSize: FLEET_SIZE });
   const browser = await launchBrowser();
   try {

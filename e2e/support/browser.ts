@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { watchPageFaults } from './page-faults.ts';
 
 /** Debian's chromium from CHROME_PATH or PATH; never a downloaded browser. */
 export function findChromium(): string {
@@ -19,7 +20,7 @@ export function findChromium(): string {
 export async function launchBrowser(): Promise<Browser> {
   const args = ['--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--disable-quic', '--no-first-run', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: process.getuid?.() !== 0 });
+  return watchPageFaults(await chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: process.getuid?.() !== 0 }));
 }
 
 /** Outside CDNs are unreachable here; abort them instead of waiting for time-outs. */

@@ -42,6 +42,9 @@ const flags = buildFlags(environment);
     // Uncaught errors and rejections outside Angular's zone reach the error handler too.
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
+    // The store's debugging connection, outside production. It overrides the store's own providers, so it stands
+    // here rather than among the imports, whose providers the module's own override.
+    flags.storeDevtools ? storeDebugging : [],
   ],
   imports: [
     BrowserModule,
@@ -61,8 +64,7 @@ const flags = buildFlags(environment);
     ),
     EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot({ serializer: AppRouterStateSerializer }),
-    // the store's debugging connection, in development builds only
-    storeDebugging,
+    // (the store's debugging connection is among the providers: it must follow the store's own)
     // (the UI kit's notification service is provided at the root by the kit itself)
     AppSharedModule,
     SplashScreenModule,

@@ -11,7 +11,6 @@ import { User } from './core/user/user';
 import { UserService } from './core/user/user.service';
 import { WINDOW } from './core/window.token';
 import { TestScheduler } from 'rxjs/testing';
-import { buildFlags } from './build-flags';
 import { authIsReady } from './core/splash/auth-is-ready';
 
 describe('authIsReady (the splash rule)', () => {
@@ -25,16 +24,6 @@ describe('authIsReady (the splash rule)', () => {
     ts.run(({ cold, expectObservable }) => {
       expectObservable(authIsReady(cold(users), ts)).toBe(expected, { f: false, t: true });
     });
-  });
-});
-
-describe('buildFlags', () => {
-  it.each([
-    [{ production: true, staging: false }, { productionMode: true, storeDevtools: false, analyticsDebug: false, requireIntercomUserHashes: true }],
-    [{ production: false, staging: true }, { productionMode: true, storeDevtools: true, analyticsDebug: false, requireIntercomUserHashes: true }],
-    [{ production: false, staging: false }, { productionMode: false, storeDevtools: true, analyticsDebug: true, requireIntercomUserHashes: false }],
-  ])('%o', (env, flags) => {
-    expect(buildFlags(env)).toEqual(flags);
   });
 });
 

@@ -3,6 +3,8 @@ export interface Environment {
   production: boolean;
   staging: boolean;
   version: string;
+  /** Whether map pages hang debugging handles on their elements; unset, every build but production does. */
+  debugHandles?: boolean;
   sentryDsn: string;
   segmentKey: string;
   mapboxAccessToken: string;

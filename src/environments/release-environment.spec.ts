@@ -13,12 +13,13 @@ describe('release environment', () => {
     expect(releaseEnvironment).toMatchObject({ production: true, staging: false, version: '4.2.5' });
   });
 
-  it('runs in production mode, without analytics debugging or the store debugging connection', () => {
+  it('runs in production mode, without analytics debugging, the store debugging connection or debugging handles', () => {
     expect(buildFlags(releaseEnvironment)).toEqual({
       productionMode: true,
       storeDevtools: false,
       analyticsDebug: false,
       requireIntercomUserHashes: true,
+      debugHandles: false,
     });
   });
 

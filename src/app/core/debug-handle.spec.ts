@@ -2,12 +2,12 @@ import { attachDebugHandle } from './debug-handle';
 
 describe('attachDebugHandle', () => {
   it.each([
-    ['a development build hangs the handle on the element', false, true],
-    ['a release build leaves the element without one', true, false],
-  ])('%s', (_name, production, attached) => {
+    ['a build with handles hangs the handle on the element', true, true],
+    ['a build without them leaves the element without one', false, false],
+  ])('%s', (_name, enabled, attached) => {
     const element = document.createElement('div');
     const handle = { store: {} };
-    attachDebugHandle(element, 'tnxExplorer', handle, production);
+    attachDebugHandle(element, 'tnxExplorer', handle, enabled);
     expect('tnxExplorer' in element).toBe(attached);
     if (attached) expect((element as unknown as { tnxExplorer: unknown }).tnxExplorer).toBe(handle);
   });
