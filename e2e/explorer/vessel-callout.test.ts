@@ -138,6 +138,48 @@ describe('Vessel callout and hover cards', () => {
     assert.deepEqual(opened.errors.filter((e) => !/favicon|Failed to load resource/.test(e)), []);
   });
 
+  it('lets opened panels grow with content that arrives after they open, so none spills over the next', async () => {
+    const vessel = await demoVessel(standIn, (v) => v.name && v.plan.kind !== 'moored');
+    opened = await openExplorer(browser, standIn.url);
+    const { page } = opened;
+    // Late answers open the panels on their placeholders, which are lower than the lists that follow.
+    await setFault(standIn.url, 'graphql:vesselScheduledVoyagesById', { mode: 'latency', ms: 1500 });
+    await setFault(standIn.url, 'graphql:vesselPortCallsById', { mode: 'latency', ms: 1500 });
+    await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: vessel.vesselId });
+    const header = (panel: string) => page.locator(`tnx-vessel-callout [data-panel="${panel}"] .ant-collapse-header`);
+    await header('SCHEDULE').waitFor({ timeout: LONG });
+    const opening = ['SCHEDULE', 'PORT_CALLS', 'DATASHEET'];
+    for (const panel of opening) await header(panel).click();
+    const placeholders = page.locator(opening.map((panel) => `tnx-vessel-callout [data-panel="${panel}"] nz-skeleton`).join(', '));
+    await waitFor(async () => (await placeholders.count()) === 0, LONG).catch(async () => {
+      throw new Error(`placeholders left in ${await placeholders.evaluateAll((els) => els.map((el) => el.closest('nz-collapse-panel')?.getAttribute('data-panel')))}`);
+    });
+    // Every opened body holds its content, and each panel ends where the next begins.
+    const layout = () =>
+      page.locator('tnx-vessel-callout nz-collapse-panel').evaluateAll((panels) =>
+        panels.map((panel) => {
+          const body = panel.querySelector('.ant-collapse-panel') as HTMLElement | null;
+          const box = panel.getBoundingClientRect();
+          return {
+            panel: panel.getAttribute('data-panel'),
+            holds: !body || body.getBoundingClientRect().height >= body.scrollHeight - 1,
+            top: Math.round(box.top),
+            bottom: Math.round(box.bottom),
+          };
+        }),
+      );
+    const settled = async () => {
+      const found = await layout();
+      return found.every((p, i) => p.holds && (i === 0 || p.top >= found[i - 1].bottom)) ? found : null;
+    };
+    await waitFor(settled, LONG).catch(() => undefined);
+    const found = await layout();
+    for (const [i, p] of found.entries()) {
+      assert.ok(p.holds, `${p.panel} holds its content: ${JSON.stringify(found)}`);
+      if (i > 0) assert.ok(p.top >= found[i - 1].bottom, `${p.panel} starts below ${found[i - 1].panel}: ${JSON.stringify(found)}`);
+    }
+  });
+
   it('shows 0.0 kn for a moored vessel whose record and map object both say 0', async () => {
     const vessel = await demoVessel(standIn, (v) => v.plan.kind === 'moored');
     opened = await openExplorer(browser, standIn.url);
