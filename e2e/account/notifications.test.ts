@@ -31,8 +31,12 @@ async function waitForHint(page: Page, field: string, seen: boolean): Promise<vo
 }
 
 /** The red, green and blue of the field's underline. */
+/** The field's bottom border colour once its colour transition has ended. */
 async function underline(page: Page, field: string): Promise<number[]> {
-  const colour = await page.locator(field).evaluate((input) => getComputedStyle(input).borderBottomColor);
+  const colour = await page.locator(field).evaluate(async (input) => {
+    await Promise.all(input.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    return getComputedStyle(input).borderBottomColor;
+  });
   return (/rgba?\(([^)]*)\)/.exec(colour)?.[1] ?? '').split(',').slice(0, 3).map(Number);
 }
 

@@ -72,6 +72,14 @@ async function waitForNear(page: Page, target: [number, number], tolerance = 0.2
   );
 }
 
+/** Opens the seeded Kiel Canal zone in the form, its outline in the drawing control and in view. */
+async function editKielCanal(page: Page): Promise<void> {
+  await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
+  await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
+  await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
+  await waitForNear(page, [10.175, 54.4]);
+}
+
 async function figure(page: Page, which: 'area' | 'circumference' | 'points'): Promise<string> {
   return (await page.locator(`uze-user-zone-form .uze-${which}`).innerText()).trim();
 }
@@ -470,10 +478,7 @@ describe('My Zones', () => {
   it('rings the corner that is pressed or dragged, only that one, and lets it go on a press away from the corners', async () => {
     opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
     const { page } = opened;
-    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
-    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
-    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
-    await waitForNear(page, [10.175, 54.4]);
+    await editKielCanal(page);
     await waitForStillMap(page);
     await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
     assert.deepEqual(await ringsDrawn(page), [], 'no corner is under edit before one is pressed');
@@ -509,10 +514,7 @@ describe('My Zones', () => {
   it('rings a corner tapped on a touch phone turned sideways', async () => {
     opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, PHONE_LANDSCAPE);
     const { page } = opened;
-    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
-    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
-    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
-    await waitForNear(page, [10.175, 54.4]);
+    await editKielCanal(page);
     await waitForStillMap(page);
     await waitForRenderedIn(page, 'draw-polygon-and-line-vertex-inactive', { meta: 'vertex', mode: 'direct_select' });
     const corner = await pixelOf(page, [10.1, 54.45]);
@@ -640,10 +642,7 @@ describe('My Zones', () => {
   it('keeps the zone under edit drawn and its corners movable when the base map changes', async () => {
     opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
     const { page } = opened;
-    await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
-    await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
-    await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.drawControl.getAll().features.length === 1, null, LONG);
-    await waitForNear(page, [10.175, 54.4]);
+    await editKielCanal(page);
     await page.evaluate(() => ((document.querySelector('uze-map') as any).uzeMap.map.setBaseLayer = 'tn-dark'));
     await page.waitForFunction(
       () => {
