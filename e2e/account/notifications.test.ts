@@ -58,6 +58,11 @@ describe('notification settings page', () => {
       assert.deepEqual(await iconGlyphs(page.locator(button)), [{ icon: 'fa-plus', drawn: true, hidden: true, place: 'before' }], button);
       assert.ok(await hasWordsOnly(page.locator(button)), `${button} has no text symbol`);
     }
+    // the fields' crosses are the icon font's too, named by their button
+    for (const cross of ['#alert-email-1-cross', '#alert-number-1-cross']) {
+      assert.deepEqual(await iconGlyphs(page.locator(cross)), [{ icon: 'fa-times', drawn: true, hidden: true, place: 'before' }], cross);
+      assert.equal((await page.locator(cross).textContent())?.trim(), '', `${cross} has no text symbol`);
+    }
     assert.match((await page.locator('.account-heading').textContent()) ?? '', /Notifications\s+for\s+Maren/);
     assert.equal(await page.locator(`#${SUBMIT}`).isDisabled(), true);
     const newsletter = await page.locator('#switch-newsletter').isChecked();

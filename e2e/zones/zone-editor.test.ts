@@ -571,7 +571,9 @@ describe('My Zones', () => {
     await jumpTo(page, [7.35, 54.4], 18);
     const tiny: [number, number][] = [[7.35, 54.4], [7.35005, 54.4], [7.35, 54.40005]];
     await drawPolygon(page, tiny);
-    await page.locator('.uze-limit-message', { hasText: 'The selected area is too small. Please select an area larger than 100m².' }).waitFor(LONG);
+    const tooSmall = page.locator('.uze-limit-message', { hasText: 'The selected area is too small. Please select an area larger than 100m².' });
+    await tooSmall.waitFor(LONG);
+    assert.deepEqual(await iconGlyphs(tooSmall), [{ icon: 'fa-exclamation-triangle', drawn: true, hidden: true, place: 'before' }]);
     assert.equal(await page.locator('.uze-save').isDisabled(), true);
     // a colour name from the list, in capitals, recolours the drawing; a broken hex marks the field
     await page.locator('#uze-zone-color').fill('TOMATO');
