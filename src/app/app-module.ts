@@ -64,7 +64,6 @@ const flags = buildFlags(environment);
     ),
     EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot({ serializer: AppRouterStateSerializer }),
-    // (the store's debugging connection is among the providers: it must follow the store's own)
     // (the UI kit's notification service is provided at the root by the kit itself)
     AppSharedModule,
     SplashScreenModule,
