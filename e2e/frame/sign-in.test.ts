@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { assertAccessible } from '../support/accessibility.ts';
 import { newContext } from '../support/browser.ts';
+import { PHONE } from '../support/devices.ts';
 import { waitForFloatingLabel } from '../support/floating-label.ts';
 import { useAppStandIn } from '../support/app-session.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
@@ -233,15 +234,21 @@ describe('sign-in', () => {
     assert.equal(afterLogin[0], '/explorer/vessel/5?zoom=8', paths.join(' '));
   });
 
-  it('meets WCAG 2.1 AA as axe-core checks it', async () => {
-    context = await newContext(app.browser);
-    const page = await context.newPage();
-    await page.goto(`${app.standIn.url}/login`);
-    await page.locator('#loginForm').waitFor({ timeout: 20000 });
-    // the slides keep fading while they play; held, their fades end and the contrast can be measured
-    await page.getByRole('button', { name: 'Pause slideshow' }).click();
-    await assertAccessible(page);
-  });
+  for (const [device, options] of [
+    ['desktop', {}],
+    ['a phone', PHONE],
+  ] as const) {
+    it(`meets WCAG 2.1 AA as axe-core checks it on ${device}`, async () => {
+      context = await newContext(app.browser, options);
+      const page = await context.newPage();
+      await page.goto(`${app.standIn.url}/login`);
+      await page.locator('#loginForm').waitFor({ timeout: 20000 });
+      // the slides keep fading while they play; held, their fades end and the contrast can be measured
+      const pause = page.getByRole('button', { name: 'Pause slideshow' });
+      if (await pause.isVisible()) await pause.click();
+      await assertAccessible(page);
+    });
+  }
 
   it('rings the Sign In button clearly while it has the keyboard focus', async () => {
     context = await newContext(app.browser);
