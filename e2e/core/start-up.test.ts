@@ -97,7 +97,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('leads a user without the Explorer permission from the root to My Zones once, without a loop or a message', async () => {
+  it('leads a user without the Explorer permission from the root to My Zones once, without a loop and with one "Access denied."', async () => {
     const context = await newContext(app.browser);
     await signInByApi(app.standIn.url, context, USERS.zonesOnly);
     const page = await context.newPage();
@@ -108,7 +108,7 @@ describe('start-up', () => {
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, '/zones');
     assert.ok(paths.filter((p) => p === '/zones').length <= 2, `navigations: ${paths.join(' ')}`);
-    assert.equal(await page.getByText('Access denied.').count(), 0);
+    assert.equal(await page.getByText('Access denied.').count(), 1);
     await context.close();
   });
 

@@ -1,12 +1,63 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { assertAccessible } from '../support/accessibility.ts';
 import { newContext } from '../support/browser.ts';
+import { PHONE } from '../support/devices.ts';
 import { waitForFloatingLabel } from '../support/floating-label.ts';
 import { useAppStandIn } from '../support/app-session.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { LOGIN_PATH, USERS, buttonText, recordPaths, signInByApi, signInWithForm, waitFor } from './frame-support.ts';
+
+/** Contrast ratio of two sRGB colours, as WCAG counts it. */
+function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/**
+ * For each side of an element, the strongest contrast against white found in the band 2 to 5 px outside it (clear
+ * of its own anti-aliased edge), in the middle of that side.
+ */
+async function ringContrast(page: Page, selector: string): Promise<Record<'top' | 'right' | 'bottom' | 'left', number>> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const m = 6;
+  const png = PNG.sync.read(await page.screenshot({ clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m } }));
+  const at = (x: number, y: number) => {
+    const i = (png.width * Math.round(y) + Math.round(x)) * 4;
+    return contrast([png.data[i]!, png.data[i + 1]!, png.data[i + 2]!], [255, 255, 255]);
+  };
+  const best = (points: Array<[number, number]>) => Math.max(...points.map(([x, y]) => at(x, y)));
+  const band = [2, 3, 4, 5];
+  const midX = png.width / 2;
+  const midY = png.height / 2;
+  return {
+    top: best(band.map((d) => [midX, m - d])),
+    bottom: best(band.map((d) => [midX, png.height - m - 1 + d])),
+    left: best(band.map((d) => [m - d, midY])),
+    right: best(band.map((d) => [png.width - m - 1 + d, midY])),
+  };
+}
+
+/** The alternative text of the slide on top in the middle of the slideshow. */
+function topSlide(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const r = document.querySelector('.login-slideshow')!.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.getAttribute('alt') ?? null;
+  });
+}
+
+function nothingRuns(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 15000 });
+}
 
 describe('sign-in', () => {
   const app = useAppStandIn();
@@ -75,6 +126,8 @@ describe('sign-in', () => {
     await signInWithForm(page, USERS.full.username, 'wrong-password');
     await page.waitForFunction(() => document.querySelector('#button-sign-in')?.textContent?.includes('Sign In Failed'), null, { timeout: 10000 });
     const failedAt = Date.now();
+    // screen readers hear it: the failure sits in an alert region of the accessibility tree
+    assert.match(await page.locator('app-login').ariaSnapshot(), /- alert: Sign In Failed/);
     assert.equal(await page.locator('#loginForm.uk-animation-shake').count(), 1);
     assert.equal(await page.locator('.floating-field.is-failed').count(), 2);
     // a submit while failed does nothing
@@ -113,23 +166,27 @@ describe('sign-in', () => {
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     await signInWithForm(page, USERS.noAccess.username, USERS.noAccess.password);
     await page.getByText('Access denied.').waitFor({ timeout: 10000 });
+    // announced at once, as an alert
+    await page.getByRole('alert').filter({ hasText: 'Access denied.' }).waitFor();
     await waitFor(async () => (await buttonText(page)) === 'Sign In', 5000, 'the form to be ready');
     await page.goto(`${app.standIn.url}/explorer`);
     await page.waitForURL(/\/login$/, { timeout: 20000 });
     assert.equal(await page.locator('app-frame').count(), 0);
   });
 
-  it('brings a user without the Explorer permission to rest on an area they may enter', async () => {
+  it('brings a user without the Explorer permission from the root to rest on an area they may enter, with one "Access denied."', async () => {
     context = await newContext(app.browser);
     await signInByApi(app.standIn.url, context, USERS.zonesOnly);
     const page = await context.newPage();
     const paths = recordPaths(page);
     await page.goto(`${app.standIn.url}/`);
     await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
+    await page.getByText('Access denied.').waitFor({ timeout: 10000 });
     const settled = paths.length;
     await page.waitForTimeout(1500);
     assert.equal(paths.length, settled, `no further navigation: ${paths.join(' ')}`);
     assert.match(page.url(), /\/zones$/);
+    assert.equal(await page.getByText('Access denied.').count(), 1);
     // the Explorer refuses once, with one message
     await page.goto(`${app.standIn.url}/explorer`);
     await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
@@ -137,7 +194,7 @@ describe('sign-in', () => {
     assert.equal(await page.getByText('Access denied.').count(), 1);
   });
 
-  it('leads a user without the Explorer permission from the sign-in page to the zones, without a message', async () => {
+  it('leads a user without the Explorer permission from the sign-in page to the zones, with one "Access denied."', async () => {
     context = await newContext(app.browser);
     const page = await context.newPage();
     await page.goto(`${app.standIn.url}/login`);
@@ -145,11 +202,12 @@ describe('sign-in', () => {
     const paths = recordPaths(page);
     await signInWithForm(page, USERS.zonesOnly.email, USERS.zonesOnly.password);
     await page.locator('uze-userzone-editor').waitFor({ timeout: 20000 });
+    await page.getByText('Access denied.').waitFor({ timeout: 10000 });
     const settled = paths.length;
     await page.waitForTimeout(1500);
     assert.equal(paths.length, settled, `no further navigation: ${paths.join(' ')}`);
     assert.match(page.url(), /\/zones$/);
-    assert.equal(await page.getByText('Access denied.').count(), 0);
+    assert.equal(await page.getByText('Access denied.').count(), 1);
   });
 
   it('lands a user with full rights on the Explorer', async () => {
@@ -176,12 +234,92 @@ describe('sign-in', () => {
     assert.equal(afterLogin[0], '/explorer/vessel/5?zoom=8', paths.join(' '));
   });
 
-  it('meets WCAG 2.1 AA as axe-core checks it', async () => {
+  for (const [device, options] of [
+    ['desktop', {}],
+    ['a phone', PHONE],
+  ] as const) {
+    it(`meets WCAG 2.1 AA as axe-core checks it on ${device}`, async () => {
+      context = await newContext(app.browser, options);
+      const page = await context.newPage();
+      await page.goto(`${app.standIn.url}/login`);
+      await page.locator('#loginForm').waitFor({ timeout: 20000 });
+      // the slides keep fading while they play; held, their fades end and the contrast can be measured
+      const pause = page.getByRole('button', { name: 'Pause slideshow' });
+      if (await pause.isVisible()) await pause.click();
+      await assertAccessible(page);
+    });
+  }
+
+  it('rings the Sign In button clearly while it has the keyboard focus', async () => {
     context = await newContext(app.browser);
     const page = await context.newPage();
     await page.goto(`${app.standIn.url}/login`);
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
-    await assertAccessible(page);
+    // the page has faded in (the slides beside it keep moving)
+    await page.waitForFunction(() => document.querySelector('.login-page')!.getAnimations().every((a) => a.playState !== 'running'));
+    const unfocused = await ringContrast(page, '#button-sign-in');
+    await page.locator('#login-password').focus();
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.activeElement?.id === 'button-sign-in');
+    const focused = await ringContrast(page, '#button-sign-in');
+    for (const side of ['top', 'right', 'bottom', 'left'] as const) {
+      assert.ok(focused[side] >= 3, `${side}: the ring has ${focused[side].toFixed(2)}:1 against the page`);
+      assert.ok(unfocused[side] < 3, `${side}: nothing as strong is drawn there without focus (${unfocused[side].toFixed(2)}:1)`);
+    }
+  });
+
+  it('plays the slideshow with a pause control that the keyboard reaches, over the slides and inside the window', async () => {
+    context = await newContext(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.standIn.url}/login`);
+    await page.locator('#loginForm').waitFor({ timeout: 20000 });
+    const pause = page.getByRole('button', { name: 'Pause slideshow' });
+    await pause.waitFor();
+    const box = (await pause.boundingBox())!;
+    const slideshow = (await page.locator('.login-slideshow').boundingBox())!;
+    assert.ok(box.x >= slideshow.x && box.x + box.width <= 1280 && box.y + box.height <= 800, `the control at ${JSON.stringify(box)}`);
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    assert.equal(onTop, 'Pause slideshow');
+    await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
+
+    await page.locator('.login-recover').focus();
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Pause slideshow');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Play slideshow' }).waitFor();
+    // held: nothing moves any more
+    await nothingRuns(page);
+    assert.ok(await topSlide(page));
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Pause slideshow' }).waitFor();
+    await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
+  });
+
+  it('keeps the slides still under reduced motion and changes them without motion', async () => {
+    context = await newContext(app.browser, { reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(`${app.standIn.url}/login`);
+    await page.locator('#loginForm').waitFor({ timeout: 20000 });
+    await nothingRuns(page);
+    const endless = await page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations === Infinity).length);
+    assert.equal(endless, 0);
+    assert.equal(await topSlide(page), 'Ternvale Explorer Harbor Tanker');
+    // the next slide is on top at once, and at that moment nothing moves
+    const change = await page.waitForFunction(
+      (first) => {
+        const r = document.querySelector('.login-slideshow')!.getBoundingClientRect();
+        const alt = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.getAttribute('alt');
+        if (!alt || alt === first) return null;
+        return { alt, running: document.getAnimations().filter((a) => a.playState === 'running').length };
+      },
+      'Ternvale Explorer Harbor Tanker',
+      { timeout: 30000, polling: 'raf' },
+    );
+    assert.deepEqual(await change.jsonValue(), { alt: 'Ternvale Explorer Vessel Density', running: 0 });
   });
 
   it('floats each label inside its empty field, and up while the field has focus or text', async () => {

@@ -29,14 +29,19 @@ describe('SentryService', () => {
     expect(options.defaultIntegrations.map((i: { name: string }) => i.name)).toEqual(['Dedupe']);
   });
 
-  it('reports an uncaught failure and raises it again; the same failure coming back is neither reported nor raised', () => {
+  it('reports an uncaught failure once and raises it again every time it comes back', () => {
     const { service, sdk } = setUp();
     const failure = new Error('boom');
     expect(() => service.handleError(failure)).toThrow(failure);
-    expect(() => service.handleError(failure)).not.toThrow();
+    expect(() => service.handleError(failure)).toThrow(failure);
     expect(sdk.captureException).toHaveBeenCalledTimes(1);
+    // an equal but new failure is a failure of its own
     expect(() => service.handleError(new Error('boom'))).toThrow();
     expect(sdk.captureException).toHaveBeenCalledTimes(2);
+    // a thrown text cannot be told apart from a later one: each is reported and raised
+    expect(() => service.handleError('text')).toThrow('text');
+    expect(() => service.handleError('text')).toThrow('text');
+    expect(sdk.captureException).toHaveBeenCalledTimes(4);
   });
 
   it('logs without raising, and messages at their level', () => {

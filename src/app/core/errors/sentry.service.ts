@@ -12,8 +12,9 @@ export interface ScopeUser {
 
 /**
  * Error reporting, and the app's handler of every uncaught failure: it reports the failure and raises it
- * again. A failure that comes back to it after being raised (through the browser's error event) is not
- * reported or raised a second time, so one uncaught failure gives one report and no loop.
+ * again. A failure that comes back to it after being raised (through the browser's error event) is raised
+ * again but not reported a second time, so one uncaught failure gives one report. No loop follows: the
+ * browser does not raise another error event for a failure thrown while it handles one.
  */
 @Injectable({ providedIn: 'root' })
 export class SentryService implements ErrorHandler {
@@ -34,11 +35,11 @@ export class SentryService implements ErrorHandler {
   }
 
   handleError(error: unknown): void {
-    if (error !== null && typeof error === 'object') {
-      if (this.handled.has(error)) return;
-      this.handled.add(error);
+    const seen = error !== null && typeof error === 'object' && this.handled.has(error);
+    if (!seen) {
+      if (error !== null && typeof error === 'object') this.handled.add(error);
+      this.sdk.captureException(error);
     }
-    this.sdk.captureException(error);
     throw error;
   }
 

@@ -137,6 +137,27 @@ describe('AppLoginComponent', () => {
     expect(t.auth.login).toHaveBeenCalledTimes(2);
   }));
 
+  it('announces a failure as an alert and a success as a status, and clears both while ready', fakeAsync(() => {
+    const t = setUp();
+    const regions = () => ['alert', 'status'].map((role) => t.el.querySelector(`[role="${role}"]`)!.textContent!.trim());
+    expect(regions()).toEqual(['', '']);
+    t.type('#login-user', 'ada');
+    t.type('#login-password', 'wrong');
+    t.submit();
+    t.logins[0].next(false);
+    t.fixture.detectChanges();
+    expect(regions()).toEqual(['Sign In Failed', '']);
+    tick(2500);
+    t.fixture.detectChanges();
+    expect(regions()).toEqual(['', '']);
+    t.submit();
+    t.logins[1].next(true);
+    t.users.next(user(['veltrum_access', 'veltrum_staging']));
+    t.fixture.detectChanges();
+    expect(regions()).toEqual(['', 'Success']);
+    tick(1500);
+  }));
+
   it('counts 401 and 403 as refused credentials', () => {
     const t = setUp();
     t.type('#login-user', 'ada');

@@ -14,9 +14,11 @@ import { CORE_SCHEDULER } from '../timing/core-scheduler';
 import { User } from '../user/user';
 import { UserService } from '../user/user.service';
 import { AuthService } from './auth.service';
-import { isRefusal, loginButtonLook, reactionToUser } from './login-decisions';
+import { isRefusal, loginAnnouncement, loginButtonLook, reactionToUser } from './login-decisions';
 import { LoginState } from './login-state';
 import { PhoneFeedbackService } from './phone-feedback.service';
+import { SlideshowPlayer } from './slideshow-player';
+import { WINDOW } from '../window.token';
 
 export const LOGIN_ERROR_MESSAGE =
   'Something went wrong during your login. Please reload the site and try again. If the problem still exist, please contact our support.';
@@ -24,6 +26,9 @@ export const ACCESS_DENIED_TOAST = 'Access denied.';
 export const REDIRECT_AFTER_SUCCESS_MS = 1500;
 export const READY_AFTER_FAILURE_MS = 2500;
 const SHAKE_MS = 500;
+
+/** The slideshow is on screen from this width; below it a transparent pixel stands in. */
+const SLIDESHOW_MEDIA = '(min-width: 960px)';
 
 /** A transparent pixel stands in for the screenshots on narrow screens, so they are not fetched there. */
 export const TRANSPARENT_PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
@@ -52,6 +57,7 @@ export class AppLoginComponent implements OnInit, OnDestroy {
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly scheduler = inject(CORE_SCHEDULER);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly window = inject(WINDOW);
 
   readonly loginStateEnum = LoginState;
   readonly signetUrl = Assets.TernvaleLogo.TERNVALE_SIGNET;
@@ -65,6 +71,8 @@ export class AppLoginComponent implements OnInit, OnDestroy {
     { src: Assets.Explorer.TERNVALE_EXPLORER_03, alt: 'Ternvale Explorer Weather and Water' },
   ];
 
+  readonly slideshow = new SlideshowPlayer(this.slides.length, this.scheduler);
+
   loginForm!: FormGroup<{ user: FormControl<string>; password: FormControl<string> }>;
   loginState = LoginState.initial;
   loginButtonText = 'Sign In';
@@ -74,6 +82,7 @@ export class AppLoginComponent implements OnInit, OnDestroy {
   @ViewChild('passwd') passwordInput?: ElementRef<HTMLInputElement>;
 
   private userSubscription?: Subscription;
+  private stopWatchingWidth?: () => void;
 
   constructor() {
     this.isHapticsAvailable = this.phoneFeedback.isHapticsAvailable;
@@ -87,14 +96,31 @@ export class AppLoginComponent implements OnInit, OnDestroy {
       password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     });
     this.userSubscription = this.userService.getUser().subscribe((user) => this.onUser(user));
+    this.watchSlideshowWidth();
   }
 
   ngOnDestroy(): void {
     this.userSubscription?.unsubscribe();
+    this.stopWatchingWidth?.();
+    this.slideshow.stop();
   }
 
   get buttonLook() {
     return loginButtonLook(this.loginState);
+  }
+
+  get announcement() {
+    return loginAnnouncement(this.loginState, this.loginButtonText);
+  }
+
+  /** The slides move only while the slideshow is on screen. */
+  private watchSlideshowWidth(): void {
+    const query = this.window.matchMedia?.(SLIDESHOW_MEDIA);
+    if (!query) return;
+    const update = () => this.slideshow.setVisible(query.matches);
+    update();
+    query.addEventListener('change', update);
+    this.stopWatchingWidth = () => query.removeEventListener('change', update);
   }
 
   login(): void {

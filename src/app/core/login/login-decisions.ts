@@ -34,3 +34,11 @@ export function loginButtonLook(state: LoginState): LoginButtonLook {
       return { icon: 'fas fa-check', classes: 'is-primary' };
   }
 }
+
+/** What the sign-in page's live regions say: a failure at once (alert), a success politely (status). */
+export function loginAnnouncement(state: LoginState, buttonText: string): { alert: string; status: string } {
+  return {
+    alert: state === LoginState.failed ? buttonText : '',
+    status: state === LoginState.success ? buttonText : '',
+  };
+}

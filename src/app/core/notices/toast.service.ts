@@ -12,6 +12,14 @@ export const TOAST_RENDERER = new InjectionToken<(options: ToastOptions) => void
 
 type ToastStatus = 'success' | 'warning' | 'danger';
 
+/** Screen readers hear a success politely and a warning or failure at once. */
+export function liveRoleOf(status: ToastStatus): 'status' | 'alert' {
+  return status === 'success' ? 'status' : 'alert';
+}
+
+/** Name of a notice's close button, which the renderer leaves without a text. */
+export const CLOSE_NOTICE_LABEL = 'Close';
+
 /** Notices at the top right, and one alert dialog at a time. Every text is shown as plain text. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -44,16 +52,20 @@ export class ToastService {
     // A node, never a string: the renderer would read a string as markup.
     const message = this.document.createElement('span');
     message.className = 'tn-toast-message';
+    message.setAttribute('role', liveRoleOf(status));
+    message.setAttribute('aria-atomic', 'true');
     const icon = this.document.createElement('i');
     icon.className = iconClasses;
+    icon.setAttribute('aria-hidden', 'true');
     message.append(icon, this.document.createTextNode(` ${text}`));
+    // No pause on hover: a notice leaves after its time-out wherever the pointer rests.
     this.render({
       message,
       type: `is-${status}`,
       position: 'top-right',
       duration: timeout,
       dismissible: true,
-      pauseOnHover: true,
     });
+    message.parentElement?.querySelector('button.delete')?.setAttribute('aria-label', CLOSE_NOTICE_LABEL);
   }
 }

@@ -40,15 +40,16 @@ export class AuthGuard implements CanActivate {
   }
 
   /**
-   * The root leads to the Explorer; a user without the Explorer permission who was sent there (by a
-   * redirect to the root, or by typing "/") is led on to their own area without a second message, and a
-   * navigation that already aimed at that area comes to rest instead of starting over.
+   * Tells the user once and leads them to an area they may enter. The root leads to the Explorer, so a
+   * user without the Explorer permission who was sent there (after sign-in, from the sign-in page, or by
+   * typing "/") goes straight on to their own area, which admits them: one refusal, one message, and the
+   * navigations come to rest. A navigation that already aimed at that area is refused without starting over.
    */
   private leadElsewhere(landing: string): void {
     const navigation = this.router.currentNavigation();
     const startedAt = navigation ? pathOf(this.router.serializeUrl(navigation.initialUrl)) : null;
     if (startedAt !== null && startedAt === pathOf(landing) && landing !== '/') return;
-    if (startedAt !== '/') this.toasts.showDangerToast(ACCESS_DENIED_MESSAGE);
+    this.toasts.showDangerToast(ACCESS_DENIED_MESSAGE);
     if (landing === '/') this.routing.redirectToRoot();
     else this.routing.navigateToUrl(landing);
   }

@@ -95,8 +95,8 @@ describe('route guards', () => {
     ['a user without Veltrum access', NO_ACCESS, '/explorer', '/login', 0, '/explorer'],
     ['a user without the zones permission', EXPLORER_ONLY, '/zones', '/explorer', 1, null],
     ['a user without the Explorer permission typing /explorer', ZONES_ONLY, '/explorer', '/zones', 1, null],
-    ['a user without the Explorer permission at the root', ZONES_ONLY, '/', '/zones', 0, null],
-    ['a user with neither area at the root', ACCOUNT_ONLY, '/', '/user/account', 0, null],
+    ['a user without the Explorer permission at the root', ZONES_ONLY, '/', '/zones', 1, null],
+    ['a user with neither area at the root', ACCOUNT_ONLY, '/', '/user/account', 1, null],
     ['a user with neither area typing /zones', ACCOUNT_ONLY, '/zones', '/user/account', 1, null],
     ['a user with everything', FULL, '/zones', '/zones', 0, null],
   ])('%s asking for %s', async (_name, permissions, asked, endsAt, toasts, remembered) => {
@@ -108,14 +108,28 @@ describe('route guards', () => {
   });
 
   it.each([
-    ['with Veltrum access is sent on to the root', FULL, '/explorer'],
-    ['with access but no Explorer comes to rest on its own area', ZONES_ONLY, '/zones'],
-    ['without Veltrum access may sign in anew', NO_ACCESS, '/login'],
-    ['nobody signed in', null, '/login'],
-  ])('/login for a user %s', async (_name, permissions, endsAt) => {
+    ['with Veltrum access is sent on to the root', FULL, '/explorer', 0],
+    ['with access but no Explorer is refused the Explorer once and comes to rest on its own area', ZONES_ONLY, '/zones', 1],
+    ['without Veltrum access may sign in anew', NO_ACCESS, '/login', 0],
+    ['nobody signed in', null, '/login', 0],
+  ])('/login for a user %s', async (_name, permissions, endsAt, toasts) => {
     const t = await setUp(permissions);
     expect(await t.go('/login')).toBe(endsAt);
-    expect(t.toasts.showDangerToast).not.toHaveBeenCalled();
+    expect(t.toasts.showDangerToast).toHaveBeenCalledTimes(toasts);
+  });
+
+  it.each([
+    ['without a remembered URL', null, '/zones'],
+    ['remembering the Explorer', '/explorer?zoom=8', '/zones'],
+    ['remembering the zones', '/zones', '/zones'],
+  ])('leads a user without the Explorer permission from the sign-in page %s, with one message at most', async (_name, remembered, endsAt) => {
+    const t = await setUp(null);
+    await t.go('/login');
+    t.users.next(user(ZONES_ONLY));
+    if (remembered) t.routing.setRedirectUrl(remembered);
+    t.routing.redirect();
+    expect(await t.settle()).toBe(endsAt);
+    expect(t.toasts.showDangerToast).toHaveBeenCalledTimes(remembered === '/zones' ? 0 : 1);
   });
 
   it('/login/x does not match the sign-in route and ends at the shell default', async () => {
