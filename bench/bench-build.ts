@@ -15,3 +15,13 @@ export function benchBuild(): string {
   }
   return resolve(process.cwd(), BENCH_APP_DIR);
 }
+
+let hostBuilt = false;
+
+/** Builds the browser tests' host application once per run, for the benchmarks that measure its pages. */
+export function hostBuild(): void {
+  if (!hostBuilt) {
+    execFileSync('npx', ['ng', 'build', 'e2e-host'], { stdio: 'ignore', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+    hostBuilt = true;
+  }
+}

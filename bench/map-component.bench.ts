@@ -1,10 +1,11 @@
 // The map component with 50,000 vessels spread as a world view, beside a bare renderer page with one symbol
 // layer of the same points: main-thread time of one publication into the sources, and the median frame time
-// during a scripted pan. Needs the test host (bash scripts/build-e2e-host.sh) and the prepared map data.
+// during a scripted pan. Builds the test host itself; needs the prepared map data.
 import type { Page } from 'playwright-core';
 import { panFrames } from './pan-frames.ts';
 import { launchBrowser, newContext } from '../e2e/support/browser.ts';
 import { startHostStandIn } from '../e2e/support/host.ts';
+import { hostBuild } from './bench-build.ts';
 import { waitIdle } from '../e2e/map/map-page.ts';
 
 const VESSELS = 50_000;
@@ -84,6 +85,7 @@ async function bareFigures(page: Page, base: string): Promise<{ publication: Pub
 }
 
 export default async function bench(): Promise<void> {
+  hostBuild();
   const standIn = await startHostStandIn();
   const browser = await launchBrowser();
   try {
