@@ -22,6 +22,7 @@ import { TnVesselSignalAgeFilterComponent } from './tn-vessel-signal-age-filter.
 import { TnVesselSpeedFilterComponent } from './tn-vessel-speed-filter.component';
 import { TnVesselTypeFilterComponent } from './tn-vessel-type-filter.component';
 import { VesselFilterControlsModule } from './vessel-filter-controls-module';
+import { textOf } from '../testing/widget-testing';
 
 type Field = 'myFleet' | 'vesselClass' | 'vesselType' | 'flag' | 'navigationalStatus' | 'photo' | 'length' | 'speed' | 'signalAge';
 const FIELDS: Field[] = ['myFleet', 'vesselClass', 'vesselType', 'flag', 'navigationalStatus', 'photo', 'length', 'speed', 'signalAge'];
@@ -242,7 +243,7 @@ describe('vessel filter controls in a reactive form', () => {
     render(platformOf(true, 'ios'));
     const ios = fixture.nativeElement.querySelector('tn-my-fleet-filter') as HTMLElement;
     expect(ios.querySelector('a')).toBeNull();
-    expect(ios.textContent).toContain('My Fleet');
+    expect(textOf(ios.querySelectorAll('.filter-text')[1])).toBe('If you just want to see the vessels on your My Fleet, please check the following option.');
     control(TnMyFleetFilterComponent).openMyFleet();
     expect(browser.openInappbrowser).not.toHaveBeenCalled();
   });
@@ -273,6 +274,23 @@ describe('vessel filter controls in a reactive form', () => {
     speed.valueChanged([0, 80]);
     expect(take().slice(-2)).toEqual(['speed change null', 'speed filtered false']);
     expect(speed.rangeText).toBe('0 kn - 80 kn');
+  });
+
+  it.each<[Field, unknown, string[]]>([
+    ['length', [100, 200], ['Minimum length 100 100 m', 'Maximum length 200 200 m']],
+    ['speed', null, ['Minimum speed 0 0 kn', 'Maximum speed 80 80 kn']],
+    ['signalAge', [600, 3600], ['Minimum signal age 3 10 min', 'Maximum signal age 10 1 h']],
+  ])('%s: the slider handles carry their role, name and written value with its unit', async (field, value, expected) => {
+    render();
+    write(field, value);
+    // ngModel hands the value to the slider a turn later; the handles follow it.
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const handles = [...fixture.nativeElement.querySelectorAll(`[formcontrolname="${field}"] .ant-slider-handle`)] as HTMLElement[];
+    expect(handles.map((h) => h.getAttribute('role'))).toEqual(['slider', 'slider']);
+    expect(handles.map((h) => ['aria-label', 'aria-valuenow', 'aria-valuetext'].map((a) => h.getAttribute(a)).join(' '))).toEqual(expected);
   });
 
   it('signal age: seconds to steps and back, one step as [s, s + 60], the default steps as no filter', () => {
