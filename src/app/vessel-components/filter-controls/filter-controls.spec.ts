@@ -1,6 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { NzSelectComponent } from 'ng-zorro-antd/select';
 import { FormControl, FormGroup, ReactiveFormsModule, TouchedChangeEvent, ValueChangeEvent } from '@angular/forms';
 // `it` stays the global one, which zone.js patches for the fake-async tests.
 import { beforeEach, describe, expect, vi } from 'vitest';
@@ -171,7 +172,16 @@ describe('vessel filter controls in a reactive form', () => {
 
   it('class: a click on a row checkbox reports the remaining eight classes', () => {
     render();
-    const tanker = fixture.debugElement.queryAll(By.css('tn-vessel-class-filter label.class-row input'))[1].nativeElement as HTMLInputElement;
+    // Each row is named by its class alone: the icon beside it, with its own title, stays out of the name.
+    const rows = fixture.debugElement.queryAll(By.css('tn-vessel-class-filter label.class-row')).map((r) => r.nativeElement as HTMLElement);
+    const names = rows.map((row) => {
+      const named = row.cloneNode(true) as HTMLElement;
+      named.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return textOf(named);
+    });
+    expect(names).toEqual(['Cargo ship', 'Tanker', 'Passenger ship', 'Fishing vessel', 'High speed craft', 'Tug', 'Yacht', 'Unknown vessel', 'Aid to Navigation']);
+
+    const tanker = rows[1].querySelector('input') as HTMLInputElement;
     tanker.click();
     fixture.detectChanges();
     expect(host.form.value.vesselClass).toEqual(['CARGO_SHIP', 'PASSENGER_SHIP', 'FISHING_VESSEL', 'HIGH_SPEED_CRAFT', 'TUG', 'YACHT', 'UNKNOWN', 'ATON']);
@@ -213,6 +223,27 @@ describe('vessel filter controls in a reactive form', () => {
     expect(take()).toEqual(['flag change null', 'flag filtered false']);
     write('flag', ['ZZ', 'DE']);
     expect(flags.listOfSelectedValue).toEqual(['ZZ', 'DE']);
+  });
+
+  it.each([
+    ['open', true, 1],
+    ['closed', false, 2],
+  ])('Escape twice in a %s multi-select: the first closes only an open list, the page hears %i', (_state, open, heard) => {
+    render();
+    const select = fixture.debugElement.query(By.css('tn-vessel-flag-filter nz-select')).injector.get(NzSelectComponent);
+    if (open) select.setOpenState(true);
+    fixture.detectChanges();
+    let pageKeyUps = 0;
+    const onPage = (e: KeyboardEvent) => (pageKeyUps += e.key === 'Escape' ? 1 : 0);
+    document.addEventListener('keyup', onPage);
+    const input = fixture.nativeElement.querySelector('tn-vessel-flag-filter nz-select input') as HTMLInputElement;
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', keyCode: 27, bubbles: true }));
+    // the next Escape, with the list closed, is the page's again
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', keyCode: 27, bubbles: true }));
+    document.removeEventListener('keyup', onPage);
+    expect(pageKeyUps).toBe(heard);
   });
 
   it('photo: boxes report in box order, both boxes as no filter', () => {
