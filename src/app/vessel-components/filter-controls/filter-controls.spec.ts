@@ -1,6 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { NzSelectComponent } from 'ng-zorro-antd/select';
 import { FormControl, FormGroup, ReactiveFormsModule, TouchedChangeEvent, ValueChangeEvent } from '@angular/forms';
 // `it` stays the global one, which zone.js patches for the fake-async tests.
 import { beforeEach, describe, expect, vi } from 'vitest';
@@ -22,6 +23,7 @@ import { TnVesselSignalAgeFilterComponent } from './tn-vessel-signal-age-filter.
 import { TnVesselSpeedFilterComponent } from './tn-vessel-speed-filter.component';
 import { TnVesselTypeFilterComponent } from './tn-vessel-type-filter.component';
 import { VesselFilterControlsModule } from './vessel-filter-controls-module';
+import { textOf } from '../testing/widget-testing';
 
 type Field = 'myFleet' | 'vesselClass' | 'vesselType' | 'flag' | 'navigationalStatus' | 'photo' | 'length' | 'speed' | 'signalAge';
 const FIELDS: Field[] = ['myFleet', 'vesselClass', 'vesselType', 'flag', 'navigationalStatus', 'photo', 'length', 'speed', 'signalAge'];
@@ -170,7 +172,16 @@ describe('vessel filter controls in a reactive form', () => {
 
   it('class: a click on a row checkbox reports the remaining eight classes', () => {
     render();
-    const tanker = fixture.debugElement.queryAll(By.css('tn-vessel-class-filter label.class-row input'))[1].nativeElement as HTMLInputElement;
+    // Each row is named by its class alone: the icon beside it, with its own title, stays out of the name.
+    const rows = fixture.debugElement.queryAll(By.css('tn-vessel-class-filter label.class-row')).map((r) => r.nativeElement as HTMLElement);
+    const names = rows.map((row) => {
+      const named = row.cloneNode(true) as HTMLElement;
+      named.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return textOf(named);
+    });
+    expect(names).toEqual(['Cargo ship', 'Tanker', 'Passenger ship', 'Fishing vessel', 'High speed craft', 'Tug', 'Yacht', 'Unknown vessel', 'Aid to Navigation']);
+
+    const tanker = rows[1].querySelector('input') as HTMLInputElement;
     tanker.click();
     fixture.detectChanges();
     expect(host.form.value.vesselClass).toEqual(['CARGO_SHIP', 'PASSENGER_SHIP', 'FISHING_VESSEL', 'HIGH_SPEED_CRAFT', 'TUG', 'YACHT', 'UNKNOWN', 'ATON']);
@@ -214,6 +225,27 @@ describe('vessel filter controls in a reactive form', () => {
     expect(flags.listOfSelectedValue).toEqual(['ZZ', 'DE']);
   });
 
+  it.each([
+    ['open', true, 1],
+    ['closed', false, 2],
+  ])('Escape twice in a %s multi-select: the first closes only an open list, the page hears %i', (_state, open, heard) => {
+    render();
+    const select = fixture.debugElement.query(By.css('tn-vessel-flag-filter nz-select')).injector.get(NzSelectComponent);
+    if (open) select.setOpenState(true);
+    fixture.detectChanges();
+    let pageKeyUps = 0;
+    const onPage = (e: KeyboardEvent) => (pageKeyUps += e.key === 'Escape' ? 1 : 0);
+    document.addEventListener('keyup', onPage);
+    const input = fixture.nativeElement.querySelector('tn-vessel-flag-filter nz-select input') as HTMLInputElement;
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', keyCode: 27, bubbles: true }));
+    // the next Escape, with the list closed, is the page's again
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', keyCode: 27, bubbles: true }));
+    document.removeEventListener('keyup', onPage);
+    expect(pageKeyUps).toBe(heard);
+  });
+
   it('photo: boxes report in box order, both boxes as no filter', () => {
     render();
     const photo = control(TnVesselPhotoFilterComponent);
@@ -242,7 +274,7 @@ describe('vessel filter controls in a reactive form', () => {
     render(platformOf(true, 'ios'));
     const ios = fixture.nativeElement.querySelector('tn-my-fleet-filter') as HTMLElement;
     expect(ios.querySelector('a')).toBeNull();
-    expect(ios.textContent).toContain('My Fleet');
+    expect(textOf(ios.querySelectorAll('.filter-text')[1])).toBe('If you just want to see the vessels on your My Fleet, please check the following option.');
     control(TnMyFleetFilterComponent).openMyFleet();
     expect(browser.openInappbrowser).not.toHaveBeenCalled();
   });
@@ -273,6 +305,23 @@ describe('vessel filter controls in a reactive form', () => {
     speed.valueChanged([0, 80]);
     expect(take().slice(-2)).toEqual(['speed change null', 'speed filtered false']);
     expect(speed.rangeText).toBe('0 kn - 80 kn');
+  });
+
+  it.each<[Field, unknown, string[]]>([
+    ['length', [100, 200], ['Minimum length 100 100 m', 'Maximum length 200 200 m']],
+    ['speed', null, ['Minimum speed 0 0 kn', 'Maximum speed 80 80 kn']],
+    ['signalAge', [600, 3600], ['Minimum signal age 3 10 min', 'Maximum signal age 10 1 h']],
+  ])('%s: the slider handles carry their role, name and written value with its unit', async (field, value, expected) => {
+    render();
+    write(field, value);
+    // ngModel hands the value to the slider a turn later; the handles follow it.
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const handles = [...fixture.nativeElement.querySelectorAll(`[formcontrolname="${field}"] .ant-slider-handle`)] as HTMLElement[];
+    expect(handles.map((h) => h.getAttribute('role'))).toEqual(['slider', 'slider']);
+    expect(handles.map((h) => ['aria-label', 'aria-valuenow', 'aria-valuetext'].map((a) => h.getAttribute(a)).join(' '))).toEqual(expected);
   });
 
   it('signal age: seconds to steps and back, one step as [s, s + 60], the default steps as no filter', () => {

@@ -6,6 +6,8 @@ import { pairsEqual, rangeText, scalePairOf, type RangeScale, type SliderPair } 
 @Directive()
 export abstract class RangeFilterBase extends FilterControlBase<SliderPair | null> {
   protected abstract readonly scale: RangeScale;
+  /** Names of the lower and the upper handle. */
+  abstract readonly handleNames: readonly [string, string];
 
   get min(): number {
     return this.scale.min;

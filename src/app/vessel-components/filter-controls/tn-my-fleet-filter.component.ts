@@ -17,15 +17,17 @@ export const MY_FLEET_PAGE_PATH = '/my/vessels/';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TnMyFleetFilterComponent), multi: true }],
   template: `
     <p class="filter-text">By default all vessels are displayed on the map.</p>
+    <!-- The blocks hold no blanks at their ends, so the comma follows "My Fleet" directly. -->
     <p class="filter-text">
       If you just want to see the vessels on your
-      @if (isNativeAppAndIos) {
-        My Fleet
-      } @else {
-        <a class="my-fleet-link" [href]="myFleetUrl" target="_blank" rel="noopener noreferrer" (click)="$event.preventDefault(); openMyFleet()"
+      @if (isNativeAppAndIos) {<span class="my-fleet-text">My Fleet</span>} @else {<a
+          class="my-fleet-link"
+          [href]="myFleetUrl"
+          target="_blank"
+          rel="noopener noreferrer"
+          (click)="$event.preventDefault(); openMyFleet()"
           >My Fleet <i class="fas fa-external-link-alt" aria-hidden="true"></i></a
-        >
-      }, please check the following option.
+        >}, please check the following option.
     </p>
     <label nz-checkbox class="my-fleet-checkbox" [ngModel]="value" (ngModelChange)="updateStateAndEmit($event)">Only My Fleet</label>
   `,

@@ -17,7 +17,8 @@ import { FilterControlBase } from './filter-control-base';
     <div class="class-rows">
       @for (key of vesselClassKeys; track key) {
         <label nz-checkbox class="class-row" [ngModel]="checked[key]" (ngModelChange)="updateStateAndEmit(key, $event)">
-          <tn-vessel-type-icon [vesselClass]="key"></tn-vessel-type-icon>
+          <!-- the row is named by its class alone; the icon's own title would repeat it -->
+          <tn-vessel-type-icon [vesselClass]="key" aria-hidden="true"></tn-vessel-type-icon>
           <span class="class-name">{{ getVerboseName(key) }}</span>
         </label>
       }

@@ -14,5 +14,6 @@ import { LENGTH_SCALE } from './range-slider-state';
   styles: RANGE_FILTER_STYLES,
 })
 export class TnVesselLengthFilterComponent extends RangeFilterBase {
+  readonly handleNames = ['Minimum length', 'Maximum length'] as const;
   protected readonly scale = LENGTH_SCALE;
 }

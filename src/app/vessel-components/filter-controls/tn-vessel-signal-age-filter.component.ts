@@ -34,6 +34,7 @@ export class TnVesselSignalAgeFilterComponent extends FilterControlBase<SliderPa
   readonly max = LAST_SIGNAL_AGE_STEP;
   readonly marks: Record<number, string> = Object.fromEntries(MARKED_STEPS.map((step) => [step, signalAgeLabel(step)]));
   readonly formatter = (step: number): string => signalAgeLabel(step);
+  readonly handleNames = ['Minimum signal age', 'Maximum signal age'] as const;
   readonly calculateRangeInSeconds = calculateRangeInSeconds;
   readonly calculateSecondsInRange = calculateSecondsInRange;
 

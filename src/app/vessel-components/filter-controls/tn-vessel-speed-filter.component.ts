@@ -14,5 +14,6 @@ import { SPEED_SCALE } from './range-slider-state';
   styles: RANGE_FILTER_STYLES,
 })
 export class TnVesselSpeedFilterComponent extends RangeFilterBase {
+  readonly handleNames = ['Minimum speed', 'Maximum speed'] as const;
   protected readonly scale = SPEED_SCALE;
 }

@@ -5,7 +5,9 @@ import { NzCheckboxModule } from 'ng-zorro-antd/checkbox';
 import { NzSelectModule } from 'ng-zorro-antd/select';
 import { NzSliderModule } from 'ng-zorro-antd/slider';
 import { VesselTypeIconModule } from '../../vocabulary/class-icon/vessel-type-icon.module';
+import { SelectEscapeDirective } from './select-escape.directive';
 import { SelectSearchLabelDirective } from './select-search-label.directive';
+import { SliderHandleAriaDirective } from './slider-handle-aria.directive';
 import { TnMyFleetFilterComponent } from './tn-my-fleet-filter.component';
 import { TnVesselClassFilterComponent } from './tn-vessel-class-filter.component';
 import { TnVesselFlagFilterComponent } from './tn-vessel-flag-filter.component';
@@ -30,7 +32,7 @@ const CONTROLS = [
 
 /** The form controls of the vessel filter, one per filter value. */
 @NgModule({
-  declarations: [...CONTROLS, SelectSearchLabelDirective],
+  declarations: [...CONTROLS, SelectEscapeDirective, SelectSearchLabelDirective, SliderHandleAriaDirective],
   imports: [CommonModule, FormsModule, NzCheckboxModule, NzSelectModule, NzSliderModule, VesselTypeIconModule],
   exports: CONTROLS,
 })

@@ -63,7 +63,7 @@ describe('tn-signal-time', () => {
     };
   }
 
-  it('dates both reports with their relative time as tooltip, on every device', () => {
+  it('dates both reports with their relative time as tooltip on every device; the source keeps its tooltip off phones', () => {
     TestBed.configureTestingModule({ imports: [Host] });
     useDevice(USER_AGENTS.phone);
     const t = Math.floor(Date.now() / 1000) - 300;
@@ -76,21 +76,37 @@ describe('tn-signal-time', () => {
       static: formatDateTime((t - 7200) * 1000),
       staticTip: '2 hours ago',
       icon: Assets.Icons.TERNVALE_ICON_SIGNAL_TERRESTRIAL,
-      iconTip: 'Received via Terrestrial AIS',
+      iconTip: null,
     });
   });
 
-  it.each<[any, string | null]>([
-    ['TER', Assets.Icons.TERNVALE_ICON_SIGNAL_TERRESTRIAL],
-    ['Terrestrial', Assets.Icons.TERNVALE_ICON_SIGNAL_TERRESTRIAL],
-    ['sat', Assets.Icons.TERNVALE_ICON_SIGNAL_SATELLITE],
-    ['SATELLITE', Assets.Icons.TERNVALE_ICON_SIGNAL_SATELLITE],
-    ['RADIO', null],
-    ['constructor', null],
-    ['', null],
-    [7, null],
-  ])('shows the source %j as %j', (source, icon) => {
-    expect(times(renderHost(Host, { source })).icon).toBe(icon);
+  const TERRESTRIAL = { icon: Assets.Icons.TERNVALE_ICON_SIGNAL_TERRESTRIAL, iconTip: 'Received via Terrestrial AIS' };
+  const SATELLITE = { icon: Assets.Icons.TERNVALE_ICON_SIGNAL_SATELLITE, iconTip: 'Received via Satellite AIS' };
+  const NO_ICON = { icon: null, iconTip: null };
+  it.each<[any, { icon: string | null; iconTip: string | null }]>([
+    ['TER', TERRESTRIAL],
+    ['Terrestrial', TERRESTRIAL],
+    ['sat', SATELLITE],
+    ['SATELLITE', SATELLITE],
+    ['RADIO', NO_ICON],
+    ['constructor', NO_ICON],
+    ['', NO_ICON],
+    [7, NO_ICON],
+  ])('shows the source %j on a desktop as %j', (source, shown) => {
+    const { icon, iconTip } = times(renderHost(Host, { source }));
+    expect({ icon, iconTip }).toEqual(shown);
+  });
+
+  it.each([
+    ['phone', USER_AGENTS.phone],
+    ['tablet', USER_AGENTS.tablet],
+  ])('gives the source icon no tooltip on a %s', (_device, agent) => {
+    TestBed.configureTestingModule({ imports: [Host] });
+    useDevice(agent);
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.source = 'SAT';
+    fixture.detectChanges();
+    expect(times(fixture)).toMatchObject({ icon: Assets.Icons.TERNVALE_ICON_SIGNAL_SATELLITE, iconTip: null });
   });
 
   it('clears only the icon for an empty source', () => {

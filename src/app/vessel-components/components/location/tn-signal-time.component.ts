@@ -26,7 +26,7 @@ function shownTime(seconds: unknown): ShownTime {
     </div>
     <div class="signal-source">
       @if (sourceIconUrl) {
-        <img class="signal-source-icon" [src]="sourceIconUrl" [alt]="sourceTooltip ?? ''" nz-tooltip [nzTooltipTitle]="sourceTooltip" />
+        <img class="signal-source-icon" [src]="sourceIconUrl" [alt]="sourceTooltip ?? ''" nz-tooltip [nzTooltipTitle]="sourceTooltip | hideTooltipOnMobile" />
       }
     </div>
     <div class="signal-time static-time">
