@@ -18,6 +18,7 @@ import {
   calloutFigures,
   calloutTimestamp,
   constrainDragPoint,
+  footprintOf,
   myFleetChange,
   shareText,
   toMs,
@@ -181,14 +182,20 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
     this.store.dispatch(tnx.resetCalloutPosition());
   }
 
-  /** Keeps the callout's corner within the map element's own box (it may sit beside the frame's rail). */
+  /**
+   * Keeps the callout within the map element's own box (it may sit beside the frame's rail), its button
+   * column too: that column stands outside the callout's own box, so the drag boundary alone lets it leave.
+   */
   readonly constrainDrag = (point: Point, _ref?: DragRef, _dimensions?: DOMRect, pickup?: Point): Point => {
-    const mapElement = (this.host.nativeElement as HTMLElement).parentElement;
+    const root = this.host.nativeElement as HTMLElement;
+    const mapElement = root.parentElement;
     if (!mapElement) return point;
     const rect = mapElement.getBoundingClientRect();
     const view = mapElement.ownerDocument.defaultView;
     const box = { left: rect.left + (view?.scrollX ?? 0), top: rect.top + (view?.scrollY ?? 0), width: mapElement.clientWidth, height: mapElement.clientHeight };
-    return constrainDragPoint(point, pickup, box);
+    const buttons = root.querySelector('.callout-buttons');
+    const footprint = footprintOf(root.getBoundingClientRect(), buttons ? [buttons.getBoundingClientRect()] : []);
+    return constrainDragPoint(point, pickup, box, footprint);
   };
 
   /** The page link of a panel, or none until the vessel page is known. */
