@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, inject, ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import type { CdkDragEnd, DragRef, Point } from '@angular/cdk/drag-drop';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { Subscription, combineLatest, filter, take } from 'rxjs';
@@ -25,6 +25,7 @@ import {
   vesselPageLink,
   type CalloutFigures,
 } from '../../models/vessel-callout-view';
+import { CalloutFocus } from './callout-focus';
 import { CALLOUT_SHARE } from './callout-share';
 
 const NATIVE_ORIGIN = { component_origin: 'vessel_callout', module_origin: 'ternvale_explorer' } as const;
@@ -53,6 +54,12 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
   private readonly nativeAnalytics = inject(NativeAnalyticsService);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly share = inject(CALLOUT_SHARE);
+  // outlives the callout, so that focus can be handed back after it is gone
+  private readonly pageInjector = inject(EnvironmentInjector);
+  private readonly focus = new CalloutFocus(this.host.nativeElement, () =>
+    (this.host.nativeElement as HTMLElement).closest('pw-map')?.querySelector<HTMLElement>('canvas.maplibregl-canvas') ?? null,
+  );
+  private shownVesselId: number | undefined | null = null;
   private storeSubscription?: Subscription;
   private readonly subscriptions = new Subscription();
   /** The vessel whose My Fleet change is on its way; a second click waits for its answer. */
@@ -103,6 +110,8 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.storeSubscription?.unsubscribe();
     this.subscriptions.unsubscribe();
+    const giveBack = this.focus.closing();
+    if (giveBack) afterNextRender(giveBack, { injector: this.pageInjector });
   }
 
   subscribeToStore(): void {
@@ -121,7 +130,16 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
       this.vesselMasterImage = Array.isArray(resources) ? resources : null;
       this.vesselTimestamp = calloutTimestamp(this.vessel, this.vesselOnMap);
       this.figures = calloutFigures(this.vessel, this.vesselOnMap);
+      if (this.shownVesselId !== this.vesselId) this.newSelection();
       this.changes.markForCheck();
+    });
+  }
+
+  private newSelection(): void {
+    this.shownVesselId = this.vesselId;
+    if (!this.focus.selectionMade()) return;
+    afterNextRender(() => (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.callout-body')?.focus({ preventScroll: true }), {
+      injector: this.pageInjector,
     });
   }
 
