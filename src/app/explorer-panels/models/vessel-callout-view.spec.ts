@@ -5,6 +5,7 @@ import {
   calloutFigures,
   calloutTimestamp,
   constrainDragPoint,
+  footprintOf,
   firstGiven,
   myFleetChange,
   shareText,
@@ -206,5 +207,23 @@ describe('drag constraint', () => {
     ['below', { x: 500, y: 900 }, null, { x: 500, y: 600 }],
   ])('keeps the corner in the map box: %s', (_, pointer, pickup, expected) => {
     expect(constrainDragPoint(pointer, pickup, mapBox)).toEqual(expected);
+  });
+
+  // A callout 410 × 500 with its 50 px button column outside its right edge, 300 px high.
+  const footprint = footprintOf({ left: 0, top: 0, width: 410, height: 500 }, [{ left: 410, top: 0, width: 50, height: 300 }]);
+
+  it('measures the callout with its buttons', () => {
+    expect(footprint).toEqual({ left: 0, top: 0, width: 460, height: 500 });
+    // Parts above and left of the corner widen it to that side.
+    expect(footprintOf({ left: 100, top: 100, width: 10, height: 10 }, [{ left: 90, top: 95, width: 5, height: 5 }])).toEqual({ left: -10, top: -5, width: 20, height: 15 });
+  });
+
+  it.each([
+    ['bottom-right corner: the buttons stay in', { x: 5000, y: 5000 }, { x: 240 + 800 - 460, y: 600 - 500 }],
+    ['top-left corner', { x: -5000, y: -5000 }, { x: 240, y: 0 }],
+    ['inside, untouched', { x: 300, y: 50 }, { x: 300, y: 50 }],
+    ['a map narrower than the callout keeps its left edge', { x: 5000, y: 0 }, { x: 240, y: 0 }, { left: 240, top: 0, width: 300, height: 600 }],
+  ])('keeps the callout and its buttons in the map box: %s', (_, pointer, expected, box = mapBox) => {
+    expect(constrainDragPoint(pointer, null, box, footprint)).toEqual(expected);
   });
 });

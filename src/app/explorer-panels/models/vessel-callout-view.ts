@@ -175,12 +175,27 @@ export interface Box {
 /**
  * Where the dragged callout's top-left corner may go: the pointer less where it picked the callout up,
  * kept inside the map's own box (page coordinates), so that a rail beside the map does not widen the range.
+ * `footprint` is what the callout takes around its corner, its button column included; all of it stays
+ * inside the map, and where the map is too small for it the top-left edge wins.
  */
-export function constrainDragPoint(pointer: Point, pickup: Point | null | undefined, mapBox: Box): Point {
+export function constrainDragPoint(pointer: Point, pickup: Point | null | undefined, mapBox: Box, footprint: Box = NO_FOOTPRINT): Point {
   const x = pointer.x - (pickup?.x ?? 0);
   const y = pointer.y - (pickup?.y ?? 0);
-  return {
-    x: Math.min(Math.max(x, mapBox.left), mapBox.left + mapBox.width),
-    y: Math.min(Math.max(y, mapBox.top), mapBox.top + mapBox.height),
-  };
+  const minX = mapBox.left - footprint.left;
+  const minY = mapBox.top - footprint.top;
+  const maxX = mapBox.left + mapBox.width - (footprint.left + footprint.width);
+  const maxY = mapBox.top + mapBox.height - (footprint.top + footprint.height);
+  return { x: Math.max(Math.min(x, maxX), minX), y: Math.max(Math.min(y, maxY), minY) };
+}
+
+const NO_FOOTPRINT: Box = { left: 0, top: 0, width: 0, height: 0 };
+
+/** The box that `parts` cover together, relative to the top-left corner of `origin`. */
+export function footprintOf(origin: Box, parts: readonly Box[]): Box {
+  const all = [origin, ...parts];
+  const left = Math.min(...all.map((b) => b.left));
+  const top = Math.min(...all.map((b) => b.top));
+  const right = Math.max(...all.map((b) => b.left + b.width));
+  const bottom = Math.max(...all.map((b) => b.top + b.height));
+  return { left: left - origin.left, top: top - origin.top, width: right - left, height: bottom - top };
 }

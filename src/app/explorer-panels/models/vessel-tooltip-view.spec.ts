@@ -10,6 +10,7 @@ import {
   tooltipAnchor,
   vesselCardInputs,
   vesselTooltipOffsets,
+  vesselTooltipPadding,
   type TooltipVessel,
 } from './vessel-tooltip-view';
 
@@ -89,6 +90,38 @@ describe('tooltip anchor and popup', () => {
     [false, 'top-left', [0, 0]],
   ])('masked %s, anchor %s: offset %j', (scrambled, anchor, offset) => {
     expect(vesselTooltipOffsets(scrambled as boolean)[anchor as 'top']).toEqual(offset);
+  });
+
+  /**
+   * The renderer's own choice of side for a popup without a fixed anchor (MapLibre's popup), and the left and
+   * right edges of the box it then draws, for a popup `width` wide and 60 px high.
+   */
+  function drawnCard(x: number, y: number, mapWidth: number, mapHeight: number, scrambled: boolean) {
+    const width = scrambled ? 297.5 : 422.5;
+    const offsets = vesselTooltipOffsets(scrambled);
+    const padding = { top: 0, bottom: 0, left: 0, ...vesselTooltipPadding(scrambled) };
+    const parts: string[] = [];
+    if (y + offsets.bottom[1] < 60 + padding.top) parts.push('top');
+    else if (y > mapHeight - 60 - padding.bottom) parts.push('bottom');
+    if (x < width / 2 + padding.left) parts.push('left');
+    else if (x > mapWidth - width / 2 - padding.right) parts.push('right');
+    const anchor = (parts.length ? parts.join('-') : 'bottom') as keyof typeof offsets;
+    const shift = anchor.endsWith('right') ? -width : anchor === 'top' || anchor === 'bottom' ? -width / 2 : 0;
+    const left = x + offsets[anchor][0] + shift;
+    return { anchor, left, right: left + width };
+  }
+
+  it.each([false, true])('keeps the card inside the map on every side, masked %s', (scrambled) => {
+    const [mapWidth, mapHeight] = [1230, 800];
+    for (const x of [0, 10, 200, 500, 800, 808, 820, 900, 1000, 1100, 1200, 1229]) {
+      for (const y of [5, 400, 795]) {
+        const card = drawnCard(x, y, mapWidth, mapHeight, scrambled);
+        expect({ x, y, inside: card.left >= 0 && card.right <= mapWidth }).toEqual({ x, y, inside: true });
+      }
+    }
+    // Away from the edges the card opens rightwards, above the point, as the connector expects by default.
+    expect(drawnCard(300, 400, mapWidth, mapHeight, scrambled).anchor).toBe('bottom');
+    expect(drawnCard(1100, 790, mapWidth, mapHeight, scrambled).anchor).toBe('bottom-right');
   });
 });
 

@@ -98,9 +98,14 @@ export const CONNECTOR_HEIGHT = 42.5;
 const CARD_WIDTH = 340;
 const MASKED_CARD_WIDTH = 215;
 
+/** The card's whole width: the connector line and the body. */
+function vesselTooltipWidth(scrambled: boolean): number {
+  return CONNECTOR_WIDTH + (scrambled ? MASKED_CARD_WIDTH : CARD_WIDTH);
+}
+
 /** Offsets that put the start of the connector line on the anchor point. */
 export function vesselTooltipOffsets(scrambled: boolean): PopupOffsets {
-  const w = CONNECTOR_WIDTH + (scrambled ? MASKED_CARD_WIDTH : CARD_WIDTH);
+  const w = vesselTooltipWidth(scrambled);
   return {
     center: [0, 0],
     bottom: [w / 2, 17.5],
@@ -112,6 +117,15 @@ export function vesselTooltipOffsets(scrambled: boolean): PopupOffsets {
     'bottom-left': [0, 0],
     'bottom-right': [0, 0],
   };
+}
+
+/**
+ * What the renderer keeps clear when it picks the popup's side. It reckons a popup above the point as
+ * centred on it, but the offsets above move the card to start at the point: without this margin a card
+ * within a card's width of the right edge would open rightwards, out of the map.
+ */
+export function vesselTooltipPadding(scrambled: boolean): { right: number } {
+  return { right: vesselTooltipWidth(scrambled) / 2 };
 }
 
 /** The track boxes keep a gap of 10 px from the hovered point. */

@@ -31,6 +31,7 @@ export const TOOLTIP_DEBOUNCE_MS = 50;
  * A card popup: no close button, kept on map clicks, as wide as its content; the "custom-tooltip" style lets
  * the pointer through. The content is the element itself, never markup, since names come from the server.
  */
-export function createTooltipPopup(factory: TooltipPopupFactory, offset: PopupOffsets, content: Node): TooltipPopup {
-  return factory({ closeButton: false, closeOnClick: false, maxWidth: 'none', className: 'custom-tooltip', offset }).setDOMContent(content);
+export function createTooltipPopup(factory: TooltipPopupFactory, offset: PopupOffsets, content: Node, padding?: PopupOptions['padding']): TooltipPopup {
+  const options: PopupOptions = { closeButton: false, closeOnClick: false, maxWidth: 'none', className: 'custom-tooltip', offset };
+  return factory(padding ? { ...options, padding } : options).setDOMContent(content);
 }

@@ -8,6 +8,7 @@ import {
   toAuxTooltipData,
   tooltipAnchor,
   vesselTooltipOffsets,
+  vesselTooltipPadding,
   type AuxTooltipData,
   type TooltipVessel,
 } from '../models/vessel-tooltip-view';
@@ -111,7 +112,7 @@ export class VesselTooltipService implements OnDestroy {
     this.removeVesselTooltip();
     const element = this.tooltipComponentRef?.location.nativeElement;
     if (!element) return null;
-    this.vesselTooltipPopupInstance = createTooltipPopup(this.popupFactory, vesselTooltipOffsets(scrambled), element);
+    this.vesselTooltipPopupInstance = createTooltipPopup(this.popupFactory, vesselTooltipOffsets(scrambled), element, vesselTooltipPadding(scrambled));
     return this.vesselTooltipPopupInstance;
   }
 

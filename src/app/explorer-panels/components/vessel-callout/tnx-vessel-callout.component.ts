@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, inject, ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import type { CdkDragEnd, DragRef, Point } from '@angular/cdk/drag-drop';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { Subscription, combineLatest, filter, take } from 'rxjs';
@@ -18,12 +18,14 @@ import {
   calloutFigures,
   calloutTimestamp,
   constrainDragPoint,
+  footprintOf,
   myFleetChange,
   shareText,
   toMs,
   vesselPageLink,
   type CalloutFigures,
 } from '../../models/vessel-callout-view';
+import { CalloutFocus } from './callout-focus';
 import { CALLOUT_SHARE } from './callout-share';
 
 const NATIVE_ORIGIN = { component_origin: 'vessel_callout', module_origin: 'ternvale_explorer' } as const;
@@ -52,6 +54,12 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
   private readonly nativeAnalytics = inject(NativeAnalyticsService);
   private readonly platform = inject(PHONE_PLATFORM);
   private readonly share = inject(CALLOUT_SHARE);
+  // outlives the callout, so that focus can be handed back after it is gone
+  private readonly pageInjector = inject(EnvironmentInjector);
+  private readonly focus = new CalloutFocus(this.host.nativeElement, () =>
+    (this.host.nativeElement as HTMLElement).closest('pw-map')?.querySelector<HTMLElement>('canvas.maplibregl-canvas') ?? null,
+  );
+  private shownVesselId: number | undefined | null = null;
   private storeSubscription?: Subscription;
   private readonly subscriptions = new Subscription();
   /** The vessel whose My Fleet change is on its way; a second click waits for its answer. */
@@ -102,6 +110,8 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.storeSubscription?.unsubscribe();
     this.subscriptions.unsubscribe();
+    const giveBack = this.focus.closing();
+    if (giveBack) afterNextRender(giveBack, { injector: this.pageInjector });
   }
 
   subscribeToStore(): void {
@@ -120,7 +130,16 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
       this.vesselMasterImage = Array.isArray(resources) ? resources : null;
       this.vesselTimestamp = calloutTimestamp(this.vessel, this.vesselOnMap);
       this.figures = calloutFigures(this.vessel, this.vesselOnMap);
+      if (this.shownVesselId !== this.vesselId) this.newSelection();
       this.changes.markForCheck();
+    });
+  }
+
+  private newSelection(): void {
+    this.shownVesselId = this.vesselId;
+    if (!this.focus.selectionMade()) return;
+    afterNextRender(() => (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.callout-body')?.focus({ preventScroll: true }), {
+      injector: this.pageInjector,
     });
   }
 
@@ -181,14 +200,20 @@ export class TnxVesselCalloutComponent implements OnInit, OnDestroy {
     this.store.dispatch(tnx.resetCalloutPosition());
   }
 
-  /** Keeps the callout's corner within the map element's own box (it may sit beside the frame's rail). */
+  /**
+   * Keeps the callout within the map element's own box (it may sit beside the frame's rail), its button
+   * column too: that column stands outside the callout's own box, so the drag boundary alone lets it leave.
+   */
   readonly constrainDrag = (point: Point, _ref?: DragRef, _dimensions?: DOMRect, pickup?: Point): Point => {
-    const mapElement = (this.host.nativeElement as HTMLElement).parentElement;
+    const root = this.host.nativeElement as HTMLElement;
+    const mapElement = root.parentElement;
     if (!mapElement) return point;
     const rect = mapElement.getBoundingClientRect();
     const view = mapElement.ownerDocument.defaultView;
     const box = { left: rect.left + (view?.scrollX ?? 0), top: rect.top + (view?.scrollY ?? 0), width: mapElement.clientWidth, height: mapElement.clientHeight };
-    return constrainDragPoint(point, pickup, box);
+    const buttons = root.querySelector('.callout-buttons');
+    const footprint = footprintOf(root.getBoundingClientRect(), buttons ? [buttons.getBoundingClientRect()] : []);
+    return constrainDragPoint(point, pickup, box, footprint);
   };
 
   /** The page link of a panel, or none until the vessel page is known. */

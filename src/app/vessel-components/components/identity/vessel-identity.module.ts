@@ -8,13 +8,14 @@ import { TnFlagComponent } from './tn-flag.component';
 import { TnSignalAgeBadgeComponent } from './tn-signal-age-badge.component';
 import { TnVesselIdentityComponent } from './tn-vessel-identity.component';
 import { TnVesselTitleComponent } from './tn-vessel-title.component';
+import { HideBrokenImageDirective } from '../images/hide-broken-image.directive';
 
 const WIDGETS = [TnFlagComponent, TnVesselTitleComponent, TnSignalAgeBadgeComponent, TnVesselIdentityComponent];
 
 /** Flag, title, signal-age badge and identity header, with the "timeDelta" and "relativeTime" pipes. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, VesselTypeIconModule, VesselTimePipesModule],
+  imports: [CommonModule, NzTooltipModule, HideTooltipOnMobileModule, VesselTypeIconModule, VesselTimePipesModule, HideBrokenImageDirective],
   exports: [...WIDGETS, VesselTimePipesModule],
 })
 export class VesselIdentityModule {}
