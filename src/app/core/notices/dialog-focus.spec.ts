@@ -59,6 +59,10 @@ describe('holdFocus', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
   it('starts on the chosen control, rounds Tab and Shift+Tab inside, and pulls focus back from the page', () => {
+    // a focus monitor of the page listens passively on the document, before any dialog
+    const monitor = () => undefined;
+    document.addEventListener('keydown', monitor, { capture: true, passive: true });
+    onTestFinished(() => document.removeEventListener('keydown', monitor, { capture: true }));
     const { behind, dialog, buttons } = page('Cancel', 'OK');
     behind.focus();
     const hold = holdFocus(dialog, { start: () => buttons[0] });

@@ -57,24 +57,27 @@ export function holdFocus(root: HTMLElement, options: FocusHoldOptions = {}): Fo
     startElement()?.focus();
   };
 
-  const onKeydown = (event: KeyboardEvent) => {
-    if (!isTop()) return;
-    if (event.key === 'Tab') {
-      event.preventDefault();
-      nextInCycle(tabbables(root), doc.activeElement, event.shiftKey)?.focus();
-    } else if (event.key === 'Escape' && options.onEscape) {
-      // The dialog answers Escape alone, not the page behind it.
-      event.preventDefault();
-      event.stopPropagation();
-      options.onEscape();
-    }
+  // Tab is taken on the dialog itself: a passive key listener that another part of the page put on the
+  // document first would make the page's own listener there passive too, and Tab could not be held.
+  // Focus that gets outside anyway is brought back by the focus listener.
+  const onTab = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || !isTop()) return;
+    event.preventDefault();
+    nextInCycle(tabbables(root), doc.activeElement, event.shiftKey)?.focus();
+  };
+  const onEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !options.onEscape || !isTop()) return;
+    // The dialog answers Escape alone, not the page behind it.
+    event.stopPropagation();
+    options.onEscape();
   };
   const onFocusIn = (event: FocusEvent) => {
     if (isTop() && !root.contains(event.target as Node | null)) enter();
   };
 
   holders.push(root);
-  doc.addEventListener('keydown', onKeydown, true);
+  root.addEventListener('keydown', onTab, true);
+  doc.addEventListener('keydown', onEscape, true);
   doc.addEventListener('focusin', onFocusIn, true);
   let released = false;
   return {
@@ -82,7 +85,8 @@ export function holdFocus(root: HTMLElement, options: FocusHoldOptions = {}): Fo
     release() {
       if (released) return;
       released = true;
-      doc.removeEventListener('keydown', onKeydown, true);
+      root.removeEventListener('keydown', onTab, true);
+      doc.removeEventListener('keydown', onEscape, true);
       doc.removeEventListener('focusin', onFocusIn, true);
       holders.splice(holders.lastIndexOf(root), 1);
       if (previous?.isConnected) previous.focus();
