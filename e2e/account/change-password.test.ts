@@ -75,6 +75,8 @@ describe('change-password dialog', () => {
         return card.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
       });
     assert.equal(await onTop(), true);
+    // the whole page, the dialog open over it
+    await assertAccessible(page);
 
     const walk = async (key: string) => {
       const seen: { id: string; inside: boolean }[] = [];
