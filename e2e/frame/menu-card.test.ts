@@ -74,7 +74,11 @@ describe('user menu card', () => {
       assert.ok(Math.abs(card.width - 240) <= 1, `width ${card.width}`);
       assert.ok(card.y >= 0 && card.x + card.width <= viewport.width, `card ${JSON.stringify(card)} inside ${JSON.stringify(viewport)}`);
       // for a look at it: once the avatar's start-up fade is over
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' && a.playState !== 'pending'), null, { timeout: 10000 }).catch(() => undefined);
+      await page.waitForFunction(
+        () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        null,
+        { timeout: 15000 },
+      );
       await page.screenshot({ path: `.scratch/menu-card-${name.replace(/ /g, '-')}.png` });
     });
   }
