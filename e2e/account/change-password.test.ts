@@ -64,6 +64,59 @@ describe('change-password dialog', () => {
     assert.equal(await page.locator('#new-password-1').inputValue(), '');
   });
 
+  it('is a named dialog on top that holds Tab and Shift+Tab, closes on Escape and gives focus back to "Change my Password"', async () => {
+    const page = await open();
+    const dialog = page.getByRole('dialog', { name: 'Change password' });
+    await dialog.waitFor();
+    const onTop = () =>
+      page.evaluate(() => {
+        const card = document.querySelector('.change-password-card')!;
+        const r = card.getBoundingClientRect();
+        return card.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+    assert.equal(await onTop(), true);
+    // the whole page, the dialog open over it
+    await assertAccessible(page);
+
+    const walk = async (key: string) => {
+      const seen: { id: string; inside: boolean }[] = [];
+      for (let i = 0; i < 7; i++) {
+        await page.keyboard.press(key);
+        seen.push(await page.evaluate(() => ({ id: document.activeElement?.id ?? '', inside: !!document.activeElement?.closest('[role="dialog"]') })));
+      }
+      return seen;
+    };
+    // the submit button is disabled while the form is empty, so Tab passes it
+    const forward = await walk('Tab');
+    assert.deepEqual(forward.map((f) => f.id), ['new-password-1', 'new-password-2', 'change-password-cancel', 'change-password-close', 'old-password', 'new-password-1', 'new-password-2']);
+    assert.ok(forward.every((f) => f.inside));
+    const backward = await walk('Shift+Tab');
+    assert.deepEqual(backward.map((f) => f.id), ['new-password-1', 'old-password', 'change-password-close', 'change-password-cancel', 'new-password-2', 'new-password-1', 'old-password']);
+    assert.ok(backward.every((f) => f.inside));
+
+    await page.locator('#new-password-1').fill('typed-but-left');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent?.trim()), 'Change my Password');
+    // reopened, it starts empty
+    await openDialog(page);
+    assert.equal(await page.locator('#new-password-1').inputValue(), '');
+  });
+
+  it('cannot be left with Escape while the change is under way', async () => {
+    const page = await open();
+    await setFault(app.standIn.url, 'rest:password', { mode: 'hang' });
+    await fill(page, USER.password, NEW_PASSWORD);
+    await page.locator('#change-password-submit').click();
+    await page.locator('#change-password-cancel').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('#change-password-close').isDisabled(), true);
+    await page.keyboard.press('Escape');
+    // let the page handle the key and draw
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.equal(await page.getByRole('dialog', { name: 'Change password' }).isVisible(), true);
+    assert.equal(await page.locator('#old-password').inputValue(), USER.password);
+  });
+
   it('changes the password once, leads to the sign-in 3000 ms later and back to the account; the old one is refused', async () => {
     const page = await open();
     const sent = recordAccountRequests(page);

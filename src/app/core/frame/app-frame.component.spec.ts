@@ -135,6 +135,59 @@ describe('AppFrameComponent', () => {
     expect(root.classList).not.toContain('main-nav-light');
   });
 
+  describe('the menu card', () => {
+    function opened() {
+      const t = setUp();
+      t.show(user(FULL));
+      const button = t.el.querySelector<HTMLButtonElement>('#user-menu-button')!;
+      button.click();
+      t.fixture.detectChanges();
+      expect(isOpen(t)).toBe(true);
+      // the focus moves on into the card, as by Tab
+      t.el.querySelector<HTMLElement>('#logout-button')!.focus();
+      return { ...t, button };
+    }
+    const isOpen = (t: { el: HTMLElement }) => t.el.querySelector('.user-menu-card')!.classList.contains('is-open');
+    const keep = (event: Event) => event.preventDefault();
+    beforeEach(() => document.addEventListener('click', keep, true));
+    afterEach(() => document.removeEventListener('click', keep, true));
+
+    type Close = [string, (el: HTMLElement) => void];
+    it.each<Close>([
+      ['Escape', (el: HTMLElement) => el.ownerDocument.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+      ['a click beside it', (el: HTMLElement) => el.querySelector<HTMLElement>('.user-menu-scrim')!.click()],
+      ...['Ternvale Explorer', 'My Zones', 'My Account', 'Live Chat', 'Help Desk', 'Service Status', 'Imprint & Disclaimer', 'Terms of Service', 'Privacy Policy'].map(
+        (entry) => [entry, (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.user-menu-list a')].find((a) => a.textContent!.trim() === entry)!.click()] as Close,
+      ),
+    ])('closes on %s and gives focus back to the avatar', (_, act) => {
+      const t = opened();
+      act(t.el);
+      t.fixture.detectChanges();
+      expect(isOpen(t)).toBe(false);
+      expect(t.el.querySelector('.user-menu-scrim')).toBeNull();
+      expect(t.button.getAttribute('aria-expanded')).toBe('false');
+      expect(document.activeElement).toBe(t.button);
+    });
+
+    it('stays open for a click on the card, and closes for a click elsewhere without taking the focus from it', () => {
+      const t = opened();
+      t.el.querySelector<HTMLElement>('.user-menu-greeting')!.click();
+      t.fixture.detectChanges();
+      expect(isOpen(t)).toBe(true);
+      const elsewhere = document.createElement('input');
+      document.body.appendChild(elsewhere);
+      elsewhere.focus();
+      elsewhere.click();
+      t.fixture.detectChanges();
+      expect(isOpen(t)).toBe(false);
+      expect(document.activeElement).toBe(elsewhere);
+      elsewhere.remove();
+      // Escape with the card closed leaves the focus alone
+      t.el.ownerDocument.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      expect(document.activeElement).not.toBe(t.button);
+    });
+  });
+
   it('opens the help desk in a new window cut off from the app, except in the iOS app', () => {
     const web = setUp();
     web.show(user(FULL));

@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -56,6 +56,7 @@ export class AppFrameComponent implements OnInit {
   theme!: Observable<Theme>;
   isNativeAppAndIos = false;
   menuOpen = false;
+  @ViewChild('menuButton') private menuButton?: ElementRef<HTMLButtonElement>;
 
   ngOnInit(): void {
     this.window?.Weglot?.initialize(translationOptions(environment.weglotKey));
@@ -73,14 +74,25 @@ export class AppFrameComponent implements OnInit {
     this.menuOpen = !this.menuOpen;
   }
 
+  /** Closes the card (Escape, a click beside it, any of its entries) and gives focus back to the avatar. */
   closeMenu(): void {
+    if (!this.menuOpen) return;
     this.menuOpen = false;
+    this.menuButton?.nativeElement.focus();
   }
 
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    this.closeMenu();
+  }
+
+  // Beside the card the scrim takes the click; this catches clicks on what lies above it. Focus stays
+  // where that click put it.
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: Event): void {
-    const card = (event.target as Element | null)?.closest?.('.user-menu-card');
-    if (!card) this.menuOpen = false;
+    const target = event.target as Element | null;
+    if (!this.menuOpen || target?.closest?.('.user-menu-card, .user-menu-scrim')) return;
+    this.menuOpen = false;
   }
 
   logout(): void {
@@ -91,6 +103,7 @@ export class AppFrameComponent implements OnInit {
   }
 
   openIntercom(): void {
+    this.closeMenu();
     const intercom = this.window?.Intercom;
     if (typeof intercom !== 'function') return;
     intercom('show');

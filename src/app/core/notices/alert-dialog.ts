@@ -1,3 +1,7 @@
+import { holdFocus } from './dialog-focus';
+
+let nextId = 0;
+
 /** The parts of a Bulma-style dialog built from DOM nodes, so that its text is always plain text. */
 export interface DialogShell {
   root: HTMLElement;
@@ -6,7 +10,10 @@ export interface DialogShell {
   foot: HTMLElement;
 }
 
-/** A modal card with one message; the caller adds the buttons to `foot` and the root to the page. */
+/**
+ * A modal card with one message, which also names the dialog; the caller adds the buttons to `foot` and
+ * the root to the page.
+ */
 export function buildDialogShell(doc: Document, rootClass: string, textClass: string, text: string): DialogShell {
   const root = doc.createElement('div');
   root.className = `modal is-active ${rootClass}`;
@@ -20,7 +27,9 @@ export function buildDialogShell(doc: Document, rootClass: string, textClass: st
   body.className = 'modal-card-body';
   const message = doc.createElement('p');
   message.className = textClass;
+  message.id = `${textClass}-${++nextId}`;
   message.textContent = text;
+  root.setAttribute('aria-labelledby', message.id);
   body.appendChild(message);
   const foot = doc.createElement('footer');
   foot.className = 'modal-card-foot';
@@ -39,7 +48,8 @@ export function dialogButton(doc: Document, label: string, className: string): H
 
 /**
  * A Bulma-style alert dialog built from DOM nodes, so that its text is always plain text.
- * `onClose` runs once when the user closes it.
+ * `onClose` runs once when the user closes it (OK, Escape or a click beside it); focus then goes back to
+ * where it was.
  */
 export function openAlertDialog(doc: Document, text: string, onClose: () => void): HTMLElement {
   const { root, background, foot } = buildDialogShell(doc, 'tn-alert-dialog', 'tn-alert-text', text);
@@ -50,12 +60,14 @@ export function openAlertDialog(doc: Document, text: string, onClose: () => void
   const close = () => {
     if (closed) return;
     closed = true;
+    focus.release();
     root.remove();
     onClose();
   };
+  const focus = holdFocus(root, { start: () => ok, onEscape: close });
   ok.addEventListener('click', close);
   background.addEventListener('click', close);
   doc.body.appendChild(root);
-  ok.focus();
+  focus.enter();
   return root;
 }

@@ -1,8 +1,29 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { Assets } from '../../vocabulary/assets';
+import { FocusHold, holdFocus } from './dialog-focus';
 import { ModalService, RegisteredModal } from './modal.service';
 
-/** A full-screen dialog opened and closed by id through `ModalService`; its content is the element's content. */
+/**
+ * A full-screen dialog opened and closed by id through `ModalService`; its content is the element's content.
+ * While open it holds the keyboard; on closing, focus goes back to where it was. Escape asks the content
+ * to close through `dismiss` (the content may refuse, for instance while it saves); without a listener
+ * Escape closes the dialog.
+ */
 @Component({
   selector: 'modal',
   standalone: false,
@@ -12,7 +33,7 @@ import { ModalService, RegisteredModal } from './modal.service';
       <div class="tn-modal-backdrop">
         <img class="tn-modal-logo" [src]="logoUrl" alt="Ternvale" />
       </div>
-      <div class="tn-modal-container" role="dialog" aria-modal="true">
+      <div #container class="tn-modal-container" role="dialog" aria-modal="true" [attr.aria-labelledby]="labelledBy || null">
         <ng-content />
       </div>
     </div>
@@ -30,6 +51,12 @@ export class ModalComponent implements RegisteredModal, OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() id: string | null | undefined;
+  /** The id of the content's title, which names the dialog. */
+  @Input() labelledBy: string | null | undefined;
+  @Output() readonly dismiss = new EventEmitter<void>();
+  @ViewChild('container', { static: true }) private container!: ElementRef<HTMLElement>;
+  private readonly injector = inject(Injector);
+  private focusHold: FocusHold | null = null;
   readonly logoUrl = Assets.TernvaleLogo.TERNVALE_LOGO_LIGHT;
   isOpen = false;
 
@@ -44,15 +71,34 @@ export class ModalComponent implements RegisteredModal, OnInit, OnDestroy {
     this.isOpen = true;
     this.document.body.classList.add('modal-open');
     this.changeDetector.markForCheck();
+    if (this.focusHold) return;
+    const hold = holdFocus(this.container.nativeElement, { onEscape: () => this.escape() });
+    this.focusHold = hold;
+    // the content can take focus once it is drawn
+    afterNextRender(() => this.focusHold === hold && hold.enter(), { injector: this.injector });
   }
 
   close(): void {
     this.isOpen = false;
     this.document.body.classList.remove('modal-open');
     this.changeDetector.markForCheck();
+    this.releaseFocus();
+  }
+
+  private escape(): void {
+    if (this.dismiss.observed) this.dismiss.emit();
+    else this.close();
+  }
+
+  private releaseFocus(): void {
+    const hold = this.focusHold;
+    this.focusHold = null;
+    hold?.release();
   }
 
   ngOnDestroy(): void {
+    if (this.isOpen) this.document.body.classList.remove('modal-open');
+    this.releaseFocus();
     try {
       if (this.id && this.modalService.modals.get(this.id) === this) this.modalService.remove(this.id);
     } catch {

@@ -53,6 +53,32 @@ describe('ToastService', () => {
   });
 });
 
+describe('the alert dialog', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['OK', (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.tn-alert-ok')!.click()],
+    ['Escape', () => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['a click beside it', (root: HTMLElement) => root.querySelector<HTMLElement>('.modal-background')!.click()],
+  ] as const)('is named by its text, holds focus on OK and closes on %s, focus back where it was', (_, act) => {
+    TestBed.configureTestingModule({ providers: [{ provide: TOAST_RENDERER, useValue: () => undefined }] });
+    const service = TestBed.inject(ToastService);
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    service.showModal('Logout failed');
+    const root = document.querySelector<HTMLElement>('.tn-alert-dialog')!;
+    expect(root.getAttribute('role')).toBe('alertdialog');
+    expect(document.getElementById(root.getAttribute('aria-labelledby')!)?.textContent).toBe('Logout failed');
+    expect(document.activeElement?.textContent).toBe('OK');
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+    expect(document.activeElement?.textContent).toBe('OK');
+    act(root);
+    expect([root.isConnected, service.modalIsOpen]).toEqual([false, false]);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe('ModalService', () => {
   function modal(id: string | undefined): RegisteredModal & { opened: number } {
     return { id, opened: 0, open() { this.opened++; }, close() {} };

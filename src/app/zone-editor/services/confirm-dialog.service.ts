@@ -1,12 +1,13 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { buildDialogShell, dialogButton } from '../../core/notices/alert-dialog';
-
-let nextId = 0;
+import { holdFocus } from '../../core/notices/dialog-focus';
 
 /**
- * A yes/no question in a Bulma modal whose text stays plain text.
+ * A yes/no question in a Bulma modal whose text stays plain text and names the dialog.
  * The stream gives true for OK and false for Cancel, Escape or a click beside the dialog, then ends.
+ * Focus starts on Cancel, so that a repeated Enter changes nothing, stays in the dialog while it is open
+ * and goes back to where it was when the dialog closes.
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmDialogService {
@@ -15,10 +16,7 @@ export class ConfirmDialogService {
   confirm(text: string): Observable<boolean> {
     return new Observable<boolean>((subscriber) => {
       const doc = this.document;
-      const previousFocus = doc.activeElement as HTMLElement | null;
-      const { root, background, message, foot } = buildDialogShell(doc, 'tn-confirm-dialog', 'tn-confirm-text', text);
-      message.id = `tn-confirm-text-${++nextId}`;
-      root.setAttribute('aria-describedby', message.id);
+      const { root, background, foot } = buildDialogShell(doc, 'tn-confirm-dialog', 'tn-confirm-text', text);
       foot.classList.add('tn-confirm-buttons');
       foot.style.justifyContent = 'flex-end';
       const cancel = dialogButton(doc, 'Cancel', 'tn-confirm-cancel');
@@ -26,13 +24,9 @@ export class ConfirmDialogService {
       foot.append(cancel, ok);
 
       let answered = false;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') answer(false);
-      };
       const close = () => {
-        doc.removeEventListener('keydown', onKey, true);
+        focus.release();
         root.remove();
-        previousFocus?.focus?.();
       };
       const answer = (value: boolean) => {
         if (answered) return;
@@ -41,12 +35,12 @@ export class ConfirmDialogService {
         subscriber.next(value);
         subscriber.complete();
       };
+      const focus = holdFocus(root, { start: () => cancel, onEscape: () => answer(false) });
       ok.addEventListener('click', () => answer(true));
       cancel.addEventListener('click', () => answer(false));
       background.addEventListener('click', () => answer(false));
-      doc.addEventListener('keydown', onKey, true);
       doc.body.appendChild(root);
-      ok.focus();
+      focus.enter();
       return () => {
         if (!answered) {
           answered = true;

@@ -14,7 +14,7 @@ export const STATUS_BAR_DELAY_MS = 1000;
   template: `
     <section class="uze-userzone-editor">
       <uze-sidebar></uze-sidebar>
-      <main class="uze-main"><uze-map></uze-map></main>
+      <div class="uze-main"><uze-map></uze-map></div>
     </section>
   `,
   styles: `
