@@ -47,16 +47,17 @@ describe('route legend', () => {
     expect(rows).toEqual(['Stopped', 'Normal Speed 12.5 / 17.25 kn (Avg / Max)', 'Position Report', 'Estimated Track', '- - Predicted Route']);
   });
 
-  it('names itself "Route Legend" exactly once, open and folded', () => {
+  it('names itself "Route Legend" exactly once, open and folded, and names its fold button after itself', () => {
     const f = TestBed.createComponent(HostComponent);
     f.componentInstance.values = { visible: true, avgSpeed: 0, maxSpeed: 0 };
     f.detectChanges();
     const el: HTMLElement = f.nativeElement;
     const headings = () => [...el.querySelectorAll('pw-track-legend h3')].map(text);
-    expect(headings()).toEqual(['Route Legend']);
-    el.querySelector<HTMLButtonElement>('.pw-modal-collapse-icon')!.click();
+    const fold = el.querySelector<HTMLButtonElement>('.pw-modal-collapse-icon')!;
+    expect([headings(), fold.getAttribute('aria-label'), fold.getAttribute('aria-expanded')]).toEqual([['Route Legend'], 'Route Legend', 'true']);
+    fold.click();
     f.detectChanges();
-    expect(headings()).toEqual(['Route Legend']);
+    expect([headings(), fold.getAttribute('aria-label'), fold.getAttribute('aria-expanded')]).toEqual([['Route Legend'], 'Route Legend', 'false']);
   });
 
   it('shows no speeds when one is 0, and leaves and comes back open with the visible flag', () => {
