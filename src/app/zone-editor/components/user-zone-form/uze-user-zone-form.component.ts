@@ -49,8 +49,10 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   readonly dateFormat = ZONE_DATE_FORMAT;
   zoneForm!: FormGroup;
   canSave = false;
-  /** A save is on its way: Save stays disabled, so one click makes one zone. */
+  /** A save is on its way: Save stays disabled, so one click makes one zone; Cancel and Back wait for it. */
   saving = false;
+  /** The discard question is open: a save now would overturn the answer still to come. */
+  private asking = false;
   zone: UserZone | null = null;
   attributes: PolygonAttributes | null = null;
   messages: string[] = [];
@@ -117,7 +119,7 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   }
 
   get saveLook(): SaveButtonLook {
-    return saveButtonLook(this.saveDisabled);
+    return saveButtonLook({ blocked: this.saveDisabled, saving: this.saving });
   }
 
   hasError(...keys: string[]): boolean {
@@ -125,10 +127,16 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   }
 
   handleCancel(): void {
-    combineLatest([of(this.zoneForm.dirty), this.editService.wasChanged.pipe(take(1))])
+    // A save on its way decides itself: discarding now would leave the server and the list apart.
+    if (this.saving || this.asking) return;
+    const question = combineLatest([of(this.zoneForm.dirty), this.editService.wasChanged.pipe(take(1))])
       .pipe(
         take(1),
-        switchMap(([dirty, changed]) => (dirty || changed ? this.confirmDialog.confirm('This zone was modified. Are you sure to discard those changes?') : of(true))),
+        switchMap(([dirty, changed]) => {
+          if (!dirty && !changed) return of(true);
+          this.asking = true;
+          return this.confirmDialog.confirm('This zone was modified. Are you sure to discard those changes?').pipe(finalize(() => (this.asking = false)));
+        }),
       )
       .subscribe((confirmed) => {
         if (confirmed) {
@@ -138,11 +146,13 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
           this.analytics.track('veltrum-userzone-changes-not-discarded');
         }
       });
+    // A question still open when the form goes away goes with it.
+    this.subscriptions.add(question);
   }
 
   handleSubmit(): void {
     this.zoneForm.markAllAsTouched();
-    if (this.saving || this.zoneForm.invalid || !this.canSave) return;
+    if (this.saving || this.asking || this.zoneForm.invalid || !this.canSave) return;
     this.saving = true;
     combineLatest([this.polygonAttributes.pipe(take(1)), this.editService.getWkt()])
       .pipe(
