@@ -169,6 +169,22 @@ describe('uze-user-zone-form', () => {
     expect(confirm.confirm).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a row of the list going away', 'uze-user-zone-list', true],
+    ['nothing (the row is gone already)', null, true],
+    ['the map', 'div', false],
+  ])('takes the focus left on %s', (_name, holder, takes) => {
+    let outside: HTMLElement | undefined;
+    if (holder) {
+      outside = document.body.appendChild(document.createElement(holder));
+      outside.innerHTML = '<button type="button">Kiel</button>';
+      outside.querySelector('button')!.focus();
+    }
+    const { el } = setUp(listedZone({ id: 4, name: 'Kiel' }), true);
+    expect(document.activeElement === el.querySelector('.uze-form-title')).toBe(takes);
+    outside?.remove();
+  });
+
   it('lets Cancel wait for a save on its way: disabled, no question, and the save closes the form', () => {
     const { component, answerWith, fixture, el, confirm, selection, wasChanged } = setUp(listedZone({ id: 0, name: 'Slow box' }), true);
     wasChanged.next(true);

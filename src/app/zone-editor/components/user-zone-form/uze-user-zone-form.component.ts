@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DOCUMENT, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { combineLatest, filter, finalize, Observable, of, Subscription, switchMap, take } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
@@ -9,6 +9,7 @@ import { saveButtonLook, SaveButtonLook } from '../../models/save-button-look';
 import { DEFAULT_ZONE_COLOR } from '../../models/user-zone-constants';
 import { LimitViolation, PolygonAttributes, ZONE_VALIDATION_MESSAGES, ZoneMeta } from '../../models/zone-geometry';
 import { ConfirmDialogService } from '../../services/confirm-dialog.service';
+import { isFocusLeftBehind } from '../../services/left-behind-focus';
 import { serverErrorText } from '../../services/server-error-text';
 import { UserZoneService } from '../../services/user-zone.service';
 import { ZoneAnalyticsService } from '../../services/zone-analytics.service';
@@ -34,7 +35,7 @@ export function limitMessages(attributes: PolygonAttributes | null | undefined, 
   providers: [UnitPipe],
   standalone: false,
 })
-export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
+export class UzeUserZoneFormComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly formBuilder = inject(FormBuilder);
   private readonly selection = inject(ZoneSelectionService);
   private readonly editService = inject(ZoneEditService);
@@ -45,6 +46,8 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   private readonly unit = inject(UnitPipe);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+  private readonly document = inject(DOCUMENT);
+  @ViewChild('titleElement', { static: true }) private readonly titleRef?: ElementRef<HTMLElement>;
 
   readonly dateFormat = ZONE_DATE_FORMAT;
   zoneForm!: FormGroup;
@@ -61,6 +64,11 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.buildForm();
+  }
+
+  /** A zone opened from the list (by keyboard too) takes the focus the list's row leaves behind. */
+  ngAfterViewInit(): void {
+    if (isFocusLeftBehind(this.document, 'uze-user-zone-list')) this.titleRef?.nativeElement.focus({ preventScroll: true });
   }
 
   ngOnDestroy(): void {
