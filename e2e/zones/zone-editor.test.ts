@@ -12,7 +12,14 @@ import { USERS } from '../core/demo-session.ts';
 import { PHONE_LANDSCAPE } from '../support/devices.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
 import {
+  backToList,
+  BOX,
   clickAt,
+  confirmDialog,
+  form,
+  LONG,
+  row,
+  toastText,
   drawnFeatures,
   drawPolygon,
   jumpTo,
@@ -25,40 +32,6 @@ import {
   waitForStillMap,
   type OpenedZones,
 } from './zones-page.ts';
-
-const LONG = { timeout: 30_000 };
-/** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
-const BOX: [number, number][] = [[7.2, 54.3], [7.5, 54.3], [7.5, 54.5], [7.2, 54.5]];
-
-async function form(page: Page) {
-  const f = page.locator('uze-user-zone-form');
-  await f.waitFor(LONG);
-  return f;
-}
-
-async function backToList(page: Page) {
-  await page.locator('uze-user-zone-form').waitFor({ state: 'detached', ...LONG });
-  await page.locator('uze-user-zone-list .uze-zone-row').first().waitFor(LONG);
-}
-
-function row(page: Page, name: string) {
-  return page.locator('uze-user-zone-list .uze-zone-row', { has: page.locator('.uze-zone-name', { hasText: name }) });
-}
-
-async function confirmDialog(page: Page, answer: 'OK' | 'Cancel'): Promise<string> {
-  const dialog = page.locator('.tn-confirm-dialog');
-  await dialog.waitFor(LONG);
-  const text = await dialog.locator('.tn-confirm-text').innerText();
-  await dialog.locator(answer === 'OK' ? '.tn-confirm-ok' : '.tn-confirm-cancel').click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
-async function toastText(page: Page, pattern: RegExp): Promise<string> {
-  const toast = page.locator('.notification .tn-toast-message', { hasText: pattern }).last();
-  await toast.waitFor(LONG);
-  return (await toast.innerText()).trim();
-}
 
 async function waitForNear(page: Page, target: [number, number], tolerance = 0.2) {
   await page.waitForFunction(

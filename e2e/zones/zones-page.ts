@@ -127,3 +127,37 @@ export async function waitForIdleFrame(page: Page): Promise<void> {
       }),
   );
 }
+
+export const LONG = { timeout: 30_000 };
+/** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
+export const BOX: [number, number][] = [[7.2, 54.3], [7.5, 54.3], [7.5, 54.5], [7.2, 54.5]];
+
+export async function form(page: Page) {
+  const f = page.locator('uze-user-zone-form');
+  await f.waitFor(LONG);
+  return f;
+}
+
+export async function backToList(page: Page) {
+  await page.locator('uze-user-zone-form').waitFor({ state: 'detached', ...LONG });
+  await page.locator('uze-user-zone-list .uze-zone-row').first().waitFor(LONG);
+}
+
+export function row(page: Page, name: string) {
+  return page.locator('uze-user-zone-list .uze-zone-row', { has: page.locator('.uze-zone-name', { hasText: name }) });
+}
+
+export async function confirmDialog(page: Page, answer: 'OK' | 'Cancel'): Promise<string> {
+  const dialog = page.locator('.tn-confirm-dialog');
+  await dialog.waitFor(LONG);
+  const text = await dialog.locator('.tn-confirm-text').innerText();
+  await dialog.locator(answer === 'OK' ? '.tn-confirm-ok' : '.tn-confirm-cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+export async function toastText(page: Page, pattern: RegExp): Promise<string> {
+  const toast = page.locator('.notification .tn-toast-message', { hasText: pattern }).last();
+  await toast.waitFor(LONG);
+  return (await toast.innerText()).trim();
+}

@@ -204,7 +204,8 @@ describe('uze-user-zone-form', () => {
     pending.complete();
     fixture.detectChanges();
     expect(selection.clearZoneSelection).toHaveBeenCalledTimes(1);
-    expect(cancel.disabled).toBe(false);
+    // the saved zone's form stays busy, not wrong, while it goes away
+    expect([cancel.disabled, save.textContent!.trim(), glyphOf(save)]).toEqual([true, 'Saving…', 'fa-check']);
   });
 
   it('saves nothing while the discard question is open, and closes the question with the form', () => {

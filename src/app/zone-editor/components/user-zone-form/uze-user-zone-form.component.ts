@@ -162,6 +162,7 @@ export class UzeUserZoneFormComponent implements OnInit, AfterViewInit, OnDestro
     this.zoneForm.markAllAsTouched();
     if (this.saving || this.asking || this.zoneForm.invalid || !this.canSave) return;
     this.saving = true;
+    let succeeded = false;
     combineLatest([this.polygonAttributes.pipe(take(1)), this.editService.getWkt()])
       .pipe(
         take(1),
@@ -172,13 +173,15 @@ export class UzeUserZoneFormComponent implements OnInit, AfterViewInit, OnDestro
           return this.userZoneService.saveOrCreateUserZone(record);
         }),
         finalize(() => {
-          this.saving = false;
+          // A saved zone's form stays busy while it goes away.
+          if (!succeeded) this.saving = false;
           this.changes.markForCheck();
         }),
       )
       .subscribe({
         next: (saved) => {
           if (!saved) return;
+          succeeded = true;
           this.selection.clearZoneSelection();
           this.toast.showSuccussToast(`Successfully saved zone '${saved.name}'`);
         },
