@@ -27,11 +27,12 @@ describe('UserZoneMapZone', () => {
 
   it.each<[string, string, string]>([
     ['a short name', 'Kiel Canal Entry', 'Kiel Canal Entry'],
-    ['a name of exactly the label width', 'K'.repeat(32), 'K'.repeat(32)],
-    ['a name one longer', 'K'.repeat(33), `${'K'.repeat(31)}…`],
-    ['a long name with a blank at the cut', `${'a'.repeat(30)} ${'b'.repeat(90)}`, `${'a'.repeat(30)}…`],
-    ['emoji are not split', '⚓'.repeat(40), `${'⚓'.repeat(31)}…`],
-    ['a 120-character name', 'North Sea wind farm cluster '.repeat(5).slice(0, 120), 'North Sea wind farm cluster Nor…'],
+    ['a seeded name of 35 characters', 'Weser Pilot Station (fixed details)', 'Weser Pilot Station (fixed details)'],
+    ['a name of exactly the label width', 'K'.repeat(40), 'K'.repeat(40)],
+    ['a name one longer', 'K'.repeat(41), `${'K'.repeat(39)}…`],
+    ['a long name with a blank at the cut', `${'a'.repeat(38)} ${'b'.repeat(90)}`, `${'a'.repeat(38)}…`],
+    ['emoji are not split', '⚓'.repeat(50), `${'⚓'.repeat(39)}…`],
+    ['a 120-character name', 'North Sea wind farm cluster '.repeat(5).slice(0, 120), 'North Sea wind farm cluster North Sea w…'],
   ])('labels %s on the map within the label width', (_name, name, label) => {
     expect(zoneLabel(name)).toBe(label);
     const mapZone = new UserZoneMapZone(4);

@@ -3,7 +3,7 @@ import { Zone } from '../../plotwick/models/zone';
 import { GeoJsonPolygon } from '../../vocabulary/geo/geojson-polygon';
 
 /** Characters of a zone's name the map label shows; longer names end in an ellipsis. */
-export const ZONE_LABEL_MAX_CHARS = 32;
+export const ZONE_LABEL_MAX_CHARS = 40;
 
 /**
  * The map label of a zone name: the name itself, or its first characters and "…" when it is longer,
