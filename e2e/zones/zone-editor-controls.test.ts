@@ -1,11 +1,10 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { PHONE_LANDSCAPE } from '../support/devices.ts';
 import { USERS } from '../core/demo-session.ts';
-import { confirmDialog, drawPolygon, form, jumpTo, LONG, openZones, row, waitForStillMap, type OpenedZones } from './zones-page.ts';
+import { confirmDialog, drawPolygon, form, jumpTo, LONG, row, waitForStillMap, useZonesSuite } from './zones-page.ts';
 
 /** The visible kit tooltip with the text, checked to be on top where it is drawn. */
 async function kitTooltipOnTop(page: Page, text: string): Promise<void> {
@@ -41,15 +40,10 @@ async function click(page: Page, at: { x: number; y: number }): Promise<void> {
 }
 
 describe('My Zones controls', () => {
-  const session = useAppStandIn();
-  let opened: OpenedZones | undefined;
-  afterEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-  });
+  const { session, open } = useZonesSuite();
 
   it('adds every corner clicked 35 px from the last, and closes on the first corner, the last corner or a double click', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     for (const close of ['the first corner', 'the last corner', 'a double click'] as const) {
       const f = await startZone(page);
@@ -74,7 +68,7 @@ describe('My Zones controls', () => {
   });
 
   it('gives the create icon and the delete control the kit\'s tooltips instead of the browser\'s', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     const kiel = row(page, 'Kiel Canal Entry');
     await kiel.waitFor(LONG);
@@ -92,7 +86,7 @@ describe('My Zones controls', () => {
   });
 
   it('moves the focus into the form of a zone opened from the list by keyboard', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     const kiel = row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main');
     await kiel.waitFor(LONG);
@@ -112,7 +106,7 @@ describe('My Zones controls', () => {
   });
 
   it('lets every limit message be read clear of the floating avatar on a phone held sideways', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, PHONE_LANDSCAPE);
+    const opened = await open(USERS.zonesOnly, PHONE_LANDSCAPE);
     const { page } = opened;
     await startZone(page);
     // a small outline that crosses itself gives two messages of several lines

@@ -1,13 +1,12 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { iconGlyphs } from '../support/icon-glyphs.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { USERS, waitFor } from '../core/demo-session.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
-import { backToList, BOX, confirmDialog, drawPolygon, form, jumpTo, LONG, openZones, row, toastText, type OpenedZones } from './zones-page.ts';
+import { backToList, BOX, confirmDialog, drawPolygon, form, jumpTo, LONG, row, toastText, useZonesSuite } from './zones-page.ts';
 
 /** Holds the next POST of a zone until the test lets it go; the request itself is sent unchanged then. */
 async function holdNextZoneCreate(page: Page): Promise<{ arrived: Promise<void>; release: () => void }> {
@@ -32,16 +31,10 @@ function notices(page: Page, pattern: RegExp) {
 }
 
 describe('My Zones with slow and failing servers', () => {
-  const session = useAppStandIn();
-  let opened: OpenedZones | undefined;
-  afterEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await resetFaults(session.standIn.url);
-  });
+  const { session, open } = useZonesSuite();
 
   it('keeps Cancel waiting while a new zone is saved, shows Save busy but not wrong, and ends with the zone on the server and in the list', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await page.locator('.uze-create-zone').click();
     const f = await form(page);
@@ -79,7 +72,7 @@ describe('My Zones with slow and failing servers', () => {
   });
 
   it('tells the server\'s reason when a delete is refused, and keeps the zone', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     const jade = row(page, 'Jade Bight');
     await jade.waitFor(LONG);
@@ -95,7 +88,7 @@ describe('My Zones with slow and failing servers', () => {
 
   it('tells a failed listing once, with one request, and loads the list on the next visit of the list', async () => {
     await setFault(session.standIn.url, 'rest:userzones', { mode: 'status', status: 500, description: 'Zone database offline' });
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     const listings = () => opened!.zoneRequests.filter((r) => r === 'GET /api/v2/userzones/');
     /** Listings the page has had its answer to. */

@@ -1,5 +1,8 @@
+import { afterEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { useAppStandIn, type AppSession } from '../support/app-session.ts';
 import { newContext } from '../support/browser.ts';
+import { resetFaults } from '../support/stand-in.ts';
 import { signInByApi, type DemoUser } from '../core/demo-session.ts';
 
 export interface OpenedZones {
@@ -28,6 +31,24 @@ export async function openZones(browser: Browser, base: string, user: DemoUser, 
   await page.goto(`${base}/zones`);
   await waitForDrawControl(page);
   return { page, context, errors, zoneRequests };
+}
+
+/**
+ * The stand-in and browser of a suite, and "My Zones" as each test opens it; after each test its
+ * context is closed and the stand-in's faults are reset.
+ */
+export function useZonesSuite(): { session: AppSession; open: (user: DemoUser, contextOptions?: Parameters<Browser['newContext']>[0]) => Promise<OpenedZones> } {
+  const session = useAppStandIn();
+  let opened: OpenedZones | undefined;
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await resetFaults(session.standIn.url);
+  });
+  return {
+    session,
+    open: async (user, contextOptions = {}) => (opened = await openZones(session.browser, session.standIn.url, user, contextOptions)),
+  };
 }
 
 export async function waitForDrawControl(page: Page): Promise<void> {
