@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { useAppStandIn } from '../support/app-session.ts';
 import { PHONE } from '../support/devices.ts';
 import type { RunningStandIn } from '../../stand-in/server.ts';
-import { clickFreeVessel, explorerState, jump, openExplorer, waitFor, waitForMap, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
+import { busySpot, clickFreeVessel, explorerState, jump, openExplorer, waitFor, waitForMap, waitForVessels, type OpenedExplorer } from './explorer-page.ts';
 
 const LONG = 45_000;
 const DESKTOP = { viewport: { width: 1400, height: 900 } };
@@ -73,29 +73,15 @@ async function searchFor(page: Page, standIn: RunningStandIn) {
   return { target, row };
 }
 
-/** The middle of the stretch of about 0.2° with the most vessels of the demo fleet. */
-async function busySpot(standIn: RunningStandIn): Promise<[number, number]> {
-  const fleet = await fleetOf(standIn);
-  const now = standIn.ctx.clock.now();
-  const cells = new Map<string, number>();
-  for (const v of fleet.vessels) {
-    if (v.vesselId === null) continue;
-    const p = v.positionAt(now);
-    const key = `${Math.round(p.longitude * 5) / 5},${Math.round(p.latitude * 5) / 5}`;
-    cells.set(key, (cells.get(key) ?? 0) + 1);
-  }
-  return [...cells.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number) as [number, number];
-}
+const session = useAppStandIn();
+let opened: OpenedExplorer | undefined;
+
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
 
 describe('Explorer lists and the callout', () => {
-  const session = useAppStandIn();
-  let opened: OpenedExplorer | undefined;
-
-  afterEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-  });
-
   async function open(options: Parameters<Browser['newContext']>[0], path = '/explorer') {
     opened = await openExplorer(session.browser, session.standIn.url, path, undefined, options);
     return opened.page;
@@ -115,7 +101,6 @@ describe('Explorer lists and the callout', () => {
       await waitFor(async () => (await page.locator('tnx-vessel-callout').innerText()).includes(target.name!), LONG);
       await waitFor(() => goneAll(page, [SEARCH_CONTROL, LIST_CONTROL, SEARCH_PANEL]), LONG);
       assert.ok(await calloutOnTop(page), 'the callout is on top at its centre');
-      await page.screenshot({ path: `.scratch/lists-search-pick-${device.replace(/\W+/g, '-')}.png` });
 
       await page.locator('tnx-vessel-callout .close-button').click();
       await page.locator('tnx-vessel-callout').waitFor({ state: 'detached', timeout: LONG });
@@ -160,14 +145,6 @@ describe('Explorer lists and the callout', () => {
 });
 
 describe('The track inspector ends with its selection', () => {
-  const session = useAppStandIn();
-  let opened: OpenedExplorer | undefined;
-
-  afterEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-  });
-
   /** Vessel names the map draws now. */
   const drawnLabels = (page: Page) =>
     page.evaluate(() => {

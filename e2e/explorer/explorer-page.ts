@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { newContext } from '../support/browser.ts';
+import type { RunningStandIn } from '../../stand-in/server.ts';
 
 export const FULL_USER = { username: 'captain', password: 'Harbour-Light-2026' };
 
@@ -184,4 +185,19 @@ export async function clickFreeVessel(page: Page, timeoutMs = 30_000, except: re
     }
     if (Date.now() > end) throw new Error('no drawn vessel could be selected');
   }
+}
+
+/** The middle of the stretch of about 0.2° with the most vessels of the demo fleet. */
+export async function busySpot(standIn: RunningStandIn): Promise<[number, number]> {
+  const { getFleet } = await import('../../stand-in/fleet/index.ts');
+  const fleet = getFleet(standIn.ctx);
+  const now = standIn.ctx.clock.now();
+  const cells = new Map<string, number>();
+  for (const v of fleet.vessels) {
+    if (v.vesselId === null) continue;
+    const p = v.positionAt(now);
+    const key = `${Math.round(p.longitude * 5) / 5},${Math.round(p.latitude * 5) / 5}`;
+    cells.set(key, (cells.get(key) ?? 0) + 1);
+  }
+  return [...cells.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number) as [number, number];
 }
