@@ -113,7 +113,7 @@ describe('reading an Explorer address', () => {
     expect(keys(query)).toMatchObject(expected);
   });
 
-  it.each(['/explorer/vessel/0', '/explorer/vessel/abc', '/explorer/vessel/-4', '/explorer/vessel/99999999999'])(
+  it.each(['/explorer/vessel/0', '/explorer/vessel/abc', '/explorer/vessel/-4', '/explorer/vessel/99999999999', '/explorer/vessel/5%26x=%3Cb%3E', '/explorer/vessel/12abc'])(
     'selects no vessel for %s: the selection goes without an id, and nothing that needs a vessel follows',
     (url) => {
       const actions = strip(addressToActions(`${url}?extendedTrack=true&followVessel=true&vesselLabel=OFF`, true));
@@ -125,10 +125,6 @@ describe('reading an Explorer address', () => {
       expect(explorerReducer(before, actions[2] as Action)).toBe(before);
     },
   );
-
-  it('takes the leading digits of a vessel id, as the router reads it', () => {
-    expect(strip(addressToActions('/explorer/vessel/12abc', false))[1]).toMatchObject({ vesselId: 12 });
-  });
 
   it('ignores a location out of range', () => {
     for (const url of ['/explorer/location/8/200/10', '/explorer/location/8/10/NaN', '/explorer/location/8/10']) {

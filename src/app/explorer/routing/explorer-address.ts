@@ -215,8 +215,8 @@ export function parseExplorerAddress(url: string): { address: ParsedAddress; que
   const query = new URLSearchParams(q >= 0 ? url.slice(q + 1).split('#')[0] : '');
   const vessel = VESSEL_PATH.exec(path);
   if (vessel) {
-    // The id is read as a base-10 integer, as the router hands it; 0 or not a number names no vessel.
-    const id = /^\d+/.test(vessel[1]) ? parseInt(vessel[1], 10) : NaN;
+    // Only digits make an id: 0, or anything else (a crafted segment too), names no vessel.
+    const id = /^\d+$/.test(vessel[1]) ? Number(vessel[1]) : NaN;
     return { address: { routeState: ExplorerRouteState.VESSEL, vesselId: within(id, ADDRESS_LIMITS.vesselId) ? id : undefined }, query };
   }
   const location = LOCATION_PATH.exec(path);
