@@ -7,7 +7,7 @@ import { SegmentService } from '../../core/analytics/segment.service';
 import { EXPLORER_LIVE_SCHEDULER } from '../services/explorer-scheduler';
 import * as actions from '../store/explorer.actions';
 import { selectExtendedTrack, selectVesselCalloutState } from '../store/explorer.selectors';
-import { isVesselId } from '../store/vessel-id';
+import { namesNoVessel } from '../store/vessel-id';
 import { scrubPrivateValues } from './private-values';
 
 export const MODULE_ORIGIN = 'ternvale_explorer';
@@ -61,7 +61,7 @@ export class ExplorerAnalyticsEffects {
       this.actions$.pipe(
         ofType(actions.selectVesselById, actions.selectVesselViaMap),
         // An address without a usable vessel id selects nothing, so nothing is logged for it.
-        filter((action) => isVesselId(action.vesselId)),
+        filter((action) => !namesNoVessel(action.vesselId)),
         tap((action) => {
           const objectOnMap = 'objectOnMap' in action ? action.objectOnMap : null;
           const vesselClass = objectOnMap ? objectOnMap.vesselClass : null;

@@ -45,7 +45,7 @@ import { PredictedTrackService } from '../services/predicted-track.service';
 import { VesselQueryService } from '../services/vessel-query.service';
 import * as A from '../store/explorer.actions';
 import * as S from '../store/explorer.selectors';
-import { isVesselId } from '../store/vessel-id';
+import { namesNoVessel } from '../store/vessel-id';
 import { withSelectionDefaults } from '../store/vessel-selection-props';
 import {
   centreLeftVessel,
@@ -158,7 +158,7 @@ export class ExplorerEffects {
     this.actions$.pipe(
       ofType(A.selectVesselById, A.selectVesselViaMap),
       // A selection without a usable id selects nothing and leaves the loads of the current vessel running.
-      filter((action): action is typeof action & { vesselId: number } => isVesselId(action.vesselId)),
+      filter((action): action is typeof action & { vesselId: number } => !namesNoVessel(action.vesselId)),
       withLatestFrom(this.store.select(S.selectVesselCalloutState)),
       switchMap(([action, callout]) => {
         const vesselId = action.vesselId;
@@ -192,7 +192,7 @@ export class ExplorerEffects {
         map((a) => a.vesselId),
       ),
     ).pipe(
-      filter(isVesselId),
+      filter((id): id is number => typeof id === 'number' && id !== 0),
       throttleIds(LIVE_DATA_THROTTLE_MS, this.scheduler),
       switchMap((vesselId) =>
         this.vesselQuery.fetchVesselAisDataById(vesselId).pipe(

@@ -14,7 +14,7 @@ import {
 } from './explorer-state';
 import { MIN_SEARCH_TERM_LENGTH } from './search-status';
 import { completeVesselFilter } from './vessel-filter';
-import { isVesselId } from './vessel-id';
+import { namesNoVessel } from './vessel-id';
 
 const PANEL_FLAG: Record<CalloutPanel, keyof Omit<VesselCalloutState, 'position'>> = {
   [CalloutPanel.LATEST_EVENT]: 'latestEventPanelOpen',
@@ -109,7 +109,7 @@ export const explorerReducer = createReducer<ExplorerState>(
   on(A.setShowInterface, (state, { showInterface }): ExplorerState => ({ ...state, showInterface: !!showInterface })),
 
   // Selection
-  on(A.selectVesselById, (state, { vesselId }) => (isVesselId(vesselId) ? newSelection(state, vesselId) : state)),
+  on(A.selectVesselById, (state, { vesselId }) => (namesNoVessel(vesselId) ? state : newSelection(state, vesselId))),
   on(A.selectVesselViaMap, (state, { vesselId, objectOnMap }) => newSelection(state, vesselId, objectOnMap)),
   on(A.selectedVesselRefreshedOnMap, (state, { vesselId, objectOnMap }) => forSelected(state, vesselId, () => ({ objectOnMap }))),
   on(A.selectedVesselObjectReady, (state, { vesselId, objectOnMap }) => forSelected(state, vesselId, () => ({ objectOnMap, loading: false }))),

@@ -1,4 +1,4 @@
-/** Whether a value names a vessel: a number other than 0 (0 stands for no vessel). */
-export function isVesselId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+/** Whether a selection's id names no vessel: absent, 0 or not a number (an address without a usable id). */
+export function namesNoVessel(vesselId: unknown): vesselId is undefined | null {
+  return vesselId === undefined || vesselId === null || vesselId === 0 || Number.isNaN(vesselId);
 }
