@@ -41,7 +41,7 @@ describe('TnxSearchControlComponent with its box', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  it('stores one term 500 ms after a burst of typing, untrimmed, and a pasted first change too', () => {
+  it('stores one term 500 ms after a burst of typing, untrimmed, and null for an emptied field', () => {
     type('o');
     type('or');
     clock.advance(300);
@@ -53,6 +53,10 @@ describe('TnxSearchControlComponent with its box', () => {
     type('   ');
     clock.advance(500);
     expect(terms()).toEqual(['orc', '   ']);
+    // Deleting every character leaves no term at all.
+    type('');
+    clock.advance(500);
+    expect(terms()).toEqual(['orc', '   ', null]);
   });
 
   it('opens itself on the first text and asks the store to open the panel', () => {
@@ -85,7 +89,7 @@ describe('TnxSearchControlComponent with its box', () => {
     expect(box.classList.contains('open')).toBe(true);
     clock.advance(500);
     expect(document.activeElement).toBe(input);
-    expect(terms()).toEqual(['orca', '']);
+    expect(terms()).toEqual(['orca', null]);
   });
 
   it('shows a term from the store without sending it back', () => {

@@ -41,11 +41,11 @@ export class TnxSearchControlComponent implements OnInit, OnDestroy {
     this.links.unsubscribe();
     this.links = new Subscription();
     this.searchFormControl = new FormControl<string | null>('');
-    // Passed as typed: "   " is a term of three characters.
+    // Passed as typed: "   " is a term of three characters; an empty field is no term (null).
     this.links.add(
       this.searchFormControl.valueChanges
         .pipe(debounceTime(SEARCH_TERM_DEBOUNCE_MS, this.scheduler))
-        .subscribe((term) => this.store.dispatch(setSearchTerm({ searchTerm: term ?? '' }))),
+        .subscribe((term) => this.store.dispatch(setSearchTerm({ searchTerm: term || null }))),
     );
     this.links.add(
       this.store.select(selectSearchTerm).subscribe((term) => {
