@@ -474,6 +474,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       attributionControl: false,
       canvasContextAttributes: { antialias: this.antialias, preserveDrawingBuffer: false },
       fadeDuration: 150,
+      maplibreLogo: true,
       logoPosition: 'top-left',
       hash: o.appendPositionHashToAddress,
       locale: { 'GeolocateControl.FindMyLocation': USER_LOCATION_LABEL },
