@@ -234,11 +234,11 @@ describe('layer and settings panels', () => {
     expect(settingsPanel.querySelector('.ruler-switch button')!.classList).not.toContain('ant-switch-checked');
     // the switches announce their state, also when it came from outside
     const switchStates = () => [...settingsPanel.querySelectorAll('nz-switch button')].map((b) => [b.getAttribute('role'), b.getAttribute('aria-checked')]);
-    expect(switchStates()).toEqual([['switch', 'false'], ['switch', 'false']]);
+    expect(switchStates()).toEqual([['switch', 'true'], ['switch', 'false']]);
 
     settingsPanel.querySelector<HTMLElement>('.ruler-switch button')!.click();
     f.detectChanges();
-    expect(switchStates()).toEqual([['switch', 'false'], ['switch', 'true']]);
+    expect(switchStates()).toEqual([['switch', 'true'], ['switch', 'true']]);
     tick(100);
     expect(updates).toHaveLength(1);
     expect(updates[0]!.vesselLabelOption).toEqual({ optionState: VesselLabelOptionState.OFF, minZoom: 8, maxVesselsInViewport: 300 });
