@@ -106,6 +106,34 @@ describe('Explorer map controls', () => {
     assert.ok(Math.abs(canvas.y + canvas.height - bottomRight.at(-1)!.bottom - 10) < 1, describeBox(bottomRight.at(-1)!));
   });
 
+  for (const device of [
+    { name: 'desktop', options: { viewport: { width: 1400, height: 900 } } },
+    { name: 'phone', options: PHONE },
+  ]) {
+    it(`shows the renderer's logo in the map's top-left corner, uncovered, on a ${device.name}`, async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, device.options);
+      const { page } = opened;
+      const logo = page.locator('.maplibregl-ctrl-logo');
+      await logo.waitFor({ state: 'visible', timeout: LONG });
+      const map = (await page.locator('tnx-explorer canvas').first().boundingBox())!;
+      // the list buttons fade in over the corner on wide screens: the logo must stand clear of them once they are shown
+      await page.waitForFunction(() => document.body.classList.contains('content-initialized'), null, { timeout: LONG });
+      const box = await waitFor(async () => {
+        const b = await logo.boundingBox();
+        return b && b.width > 0 ? b : null;
+      }, LONG);
+      const where = `logo [${Math.round(box.x)}, ${Math.round(box.y)} – ${Math.round(box.x + box.width)}, ${Math.round(box.y + box.height)}] on the map [${map.x}, ${map.y}, ${map.width} × ${map.height}]`;
+      assert.ok(box.x >= map.x && box.y >= map.y, where);
+      assert.ok(box.x + box.width <= map.x + Math.max(map.width / 3, 120) && box.y + box.height <= map.y + map.height / 4, `${where}: in the top-left corner`);
+      const onTop = await logo.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && el.contains(hit);
+      });
+      assert.ok(onTop, `${where}: covered by something else`);
+    });
+  }
+
   it('fades the controls, the list buttons and the user button in after 2 s while the page starts, and not once it has', async () => {
     opened = await openExplorer(session.browser, session.standIn.url);
     const { page } = opened;
