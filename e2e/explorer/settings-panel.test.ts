@@ -26,7 +26,7 @@ async function openSettings(page: Page): Promise<void> {
   await page.locator(PANEL).waitFor({ state: 'visible', timeout: LONG });
 }
 
-describe('The App Settings panel', () => {
+describe('The App Settings panel and the tooltips over the panels', () => {
   const session = useAppStandIn();
   let opened: OpenedExplorer | undefined;
 
@@ -35,18 +35,25 @@ describe('The App Settings panel', () => {
     opened = undefined;
   });
 
-  it('takes its button\'s tooltip away as it opens', async () => {
-    opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });
-    const { page } = opened;
-    await page.locator('.app-settings-button').hover();
-    const tip = await waitFor(() => tooltipBox(page, 'Map Settings'), LONG);
-    await page.locator('.app-settings-button').click();
-    await page.locator(PANEL).waitFor({ state: 'visible', timeout: LONG });
-    await waitFor(async () => (await tooltipBox(page, 'Map Settings')) === null, LONG).catch(() => assert.fail('the tooltip stays over the open panel'));
-    // where the tooltip stood, the pointer reaches what lies there
-    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.ant-tooltip'), { x: tip.x + tip.width / 2, y: tip.y + tip.height / 2 });
-    assert.equal(hit, false);
-  });
+  for (const { tip: text, button, panel } of [
+    { tip: 'Map Settings', button: '.app-settings-button', panel: PANEL },
+    { tip: 'Map Layers', button: '.layer-switcher-button', panel: 'pw-layer-control-modal tn-map-modal' },
+    { tip: 'Vessels in map section', button: '.vessel-list-button', panel: 'tnx-vessel-list tn-map-modal' },
+  ]) {
+    it(`takes the "${text}" tooltip away as its panel opens`, async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });
+      const { page } = opened;
+      await page.waitForFunction(() => document.body.classList.contains('content-initialized'), null, { timeout: LONG });
+      await page.locator(button).hover();
+      const tip = await waitFor(() => tooltipBox(page, text), LONG);
+      await page.locator(button).click();
+      await page.locator(panel).waitFor({ state: 'visible', timeout: LONG });
+      await waitFor(async () => (await tooltipBox(page, text)) === null, LONG).catch(() => assert.fail(`the "${text}" tooltip stays over the open panel`));
+      // where the tooltip stood, the pointer reaches what lies there
+      const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.ant-tooltip'), { x: tip.x + tip.width / 2, y: tip.y + tip.height / 2 });
+      assert.equal(hit, false);
+    });
+  }
 
   it('announces its headings in order and its two switches with their state, which the keyboard changes', async () => {
     opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });
