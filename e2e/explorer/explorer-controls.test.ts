@@ -125,12 +125,14 @@ describe('Explorer map controls', () => {
       const where = `logo [${Math.round(box.x)}, ${Math.round(box.y)} – ${Math.round(box.x + box.width)}, ${Math.round(box.y + box.height)}] on the map [${map.x}, ${map.y}, ${map.width} × ${map.height}]`;
       assert.ok(box.x >= map.x && box.y >= map.y, where);
       assert.ok(box.x + box.width <= map.x + Math.max(map.width / 3, 120) && box.y + box.height <= map.y + map.height / 4, `${where}: in the top-left corner`);
-      const onTop = await logo.evaluate((el) => {
+      // the logo lets the pointer through to the map (a drag may cross it), so at its centre the pointer meets the
+      // map itself and nothing laid over the logo
+      const hit = await logo.evaluate((el) => {
         const r = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return !!hit && el.contains(hit);
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at ? `${at.tagName.toLowerCase()}.${at.className}` : null;
       });
-      assert.ok(onTop, `${where}: covered by something else`);
+      assert.equal(hit, 'canvas.maplibregl-canvas', `${where}: covered by ${hit}`);
     });
   }
 
