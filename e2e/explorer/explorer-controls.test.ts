@@ -16,6 +16,8 @@ interface ControlBox {
   bottom: number;
   /** Whether a tap at the control's centre lands on the control itself. */
   reached: boolean;
+  /** Whether it takes the pointer at all; the renderer's logo lets it through to the map. */
+  takesPointer: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ function visibleControls(page: Page): Promise<ControlBox[]> {
       ['ruler', '.ruler-control'],
       ['settings', '.app-settings-group'],
       ['attribution', '.maplibregl-ctrl-attrib'],
+      ['logo', '.maplibregl-ctrl-logo'],
       ['scale', '.maplibregl-ctrl-scale'],
       ['map section', '.map-section-control'],
       ['location', '.location-indicator'],
@@ -52,7 +55,8 @@ function visibleControls(page: Page): Promise<ControlBox[]> {
       const name = names.find(([, selector]) => el.matches(selector) || el.querySelector(selector))?.[0] ?? String(el.className);
       const corner = corners.find((c) => el.parentElement?.classList.contains(`maplibregl-ctrl-${c}`)) ?? null;
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return [{ name, corner, left: r.left, top: r.top, right: r.right, bottom: r.bottom, reached: !!hit && el.contains(hit) }];
+      const takesPointer = getComputedStyle(el).pointerEvents !== 'none';
+      return [{ name, corner, left: r.left, top: r.top, right: r.right, bottom: r.bottom, reached: !!hit && el.contains(hit), takesPointer }];
     });
   });
 }
@@ -181,6 +185,7 @@ describe('Explorer map controls', () => {
         'ruler',
         'settings',
         'attribution',
+        'logo',
         'scale',
         'scale',
         'vessel list',
@@ -191,7 +196,7 @@ describe('Explorer map controls', () => {
       for (const [i, a] of controls.entries()) {
         for (const b of controls.slice(i + 1)) assert.ok(!overlaps(a, b), `${describeBox(a)} and ${describeBox(b)} overlap; all: ${all}`);
         assert.ok(a.left >= 0 && a.top >= 0 && a.right <= width && a.bottom <= height, `${describeBox(a)} off the screen`);
-        assert.ok(a.reached, `a tap on the centre of ${describeBox(a)} reaches something else`);
+        assert.ok(a.reached || !a.takesPointer, `a tap on the centre of ${describeBox(a)} reaches something else`);
       }
     });
   }
