@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapService } from '../../explorer/services/map.service';
-import { EXPLORER_FEATURE_KEY, explorerReducer, setSearchTerm } from '../../explorer/store';
+import { EXPLORER_FEATURE_KEY, closeSearchPanel, explorerReducer, setSearchTerm } from '../../explorer/store';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 import { VirtualClock } from '../testing/virtual-time.testing';
 import { SearchModule } from './search-module';
@@ -98,5 +98,19 @@ describe('TnxSearchControlComponent with its box', () => {
     expect(input.value).toBe('from the address');
     clock.advance(1000);
     expect(terms()).toEqual(['from the address']);
+  });
+
+  it('gives the focus in its field back to the search button as the search closes, and leaves a focus elsewhere', () => {
+    const outside = document.body.appendChild(document.createElement('button'));
+    for (const focusInField of [true, false]) {
+      box.click();
+      fixture.detectChanges();
+      clock.advance(0);
+      if (!focusInField) outside.focus();
+      store.dispatch(closeSearchPanel());
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(focusInField ? fixture.nativeElement.querySelector('.search-button') : outside);
+    }
+    outside.remove();
   });
 });
