@@ -82,6 +82,21 @@ describe('The App Settings panel and the tooltips over the panels', () => {
     await assertAccessible(page, { exclude: ['canvas'] });
   });
 
+  it('folds its sections in and out by Enter and Space on their headers', async () => {
+    opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });
+    const { page } = opened;
+    await openSettings(page);
+    const header = page.locator(`${PANEL} .section-measure > .ant-collapse-header`);
+    const ruler = page.locator(PANEL).getByRole('switch', { name: 'Draw ruler radius' });
+    await ruler.waitFor({ state: 'visible', timeout: LONG });
+    for (const [key, open] of [['Enter', false], ['Enter', true], [' ', false], [' ', true]] as const) {
+      await header.focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await ruler.waitFor({ state: open ? 'visible' : 'hidden', timeout: LONG });
+      assert.equal(await header.getAttribute('aria-expanded'), String(open), `${key === ' ' ? 'Space' : key} announces the section ${open ? 'open' : 'closed'}`);
+    }
+  });
+
   it('sets "Minimum zoom", its input and the current zoom with one decimal in one line at 1400 px', async () => {
     opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });
     const { page } = opened;
