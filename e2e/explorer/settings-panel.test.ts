@@ -39,6 +39,7 @@ describe('The App Settings panel and the tooltips over the panels', () => {
     { tip: 'Map Settings', button: '.app-settings-button', panel: PANEL },
     { tip: 'Map Layers', button: '.layer-switcher-button', panel: 'pw-layer-control-modal tn-map-modal' },
     { tip: 'Vessels in map section', button: '.vessel-list-button', panel: 'tnx-vessel-list tn-map-modal' },
+    { tip: 'Vessel Filters', button: '.filter-toggle-button', panel: 'tnx-map-filter tn-map-modal' },
   ]) {
     it(`takes the "${text}" tooltip away as its panel opens`, async () => {
       opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { toggleFilterPanel } from '../../explorer/store/explorer.actions';
-import { selectIsFiltered } from '../../explorer/store/explorer.selectors';
+import { selectIsFiltered, selectShowFilterUi } from '../../explorer/store/explorer.selectors';
 
 /** The map button that shows and hides the filter panel, with a red dot while any filter is set. */
 @Component({
@@ -17,7 +18,7 @@ import { selectIsFiltered } from '../../explorer/store/explorer.selectors';
         aria-label="Vessel Filters"
         nz-tooltip
         nzTooltipPlacement="left"
-        [nzTooltipTitle]="'Vessel Filters' | hideTooltipOnMobile"
+        [nzTooltipTitle]="(panelOpen | async) ? null : ('Vessel Filters' | hideTooltipOnMobile)"
         (click)="handleControlClick($event)"
       >
         @if (isFiltered) {
@@ -34,6 +35,9 @@ export class TnxMapFilterToggleComponent implements OnInit, OnDestroy {
   private subscription: Subscription | null = null;
 
   isFiltered = false;
+  /** While the panel is open the tooltip stays away: it would stand over the panel's first row. */
+  readonly panelOpen = this.store.select(selectShowFilterUi);
+  @ViewChild(NzTooltipDirective) private tooltip?: NzTooltipDirective;
 
   ngOnInit(): void {
     this.subscription = this.store.select(selectIsFiltered).subscribe((filtered) => {
@@ -49,6 +53,7 @@ export class TnxMapFilterToggleComponent implements OnInit, OnDestroy {
       event.stopPropagation();
       event.stopImmediatePropagation();
     }
+    this.tooltip?.hide();
     this.store.dispatch(toggleFilterPanel());
   }
 
