@@ -155,4 +155,21 @@ describe('The Explorer map by keyboard', () => {
       assert.ok(ratio >= 3, `ring ${ringColour} against the map's ${ground}: ${ratio.toFixed(2)}:1`);
     });
   }
+
+  it('rings the focused search button inside its box, which clips what lies outside', async () => {
+    opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, { viewport: { width: 1400, height: 900 } });
+    const { page } = opened;
+    const button = page.locator('.search-button');
+    await button.waitFor({ state: 'visible', timeout: LONG });
+    const box = (await button.boundingBox())!;
+    // a strip across the button's left edge, halfway down, beside the magnifier glyph
+    const clip = { x: box.x, y: box.y + box.height / 2 - 5, width: 8, height: 10 };
+    const before = await screenPixels(page, clip);
+    await tabTo(page, '.search-button');
+    const after = await screenPixels(page, clip);
+    const ring = after[5][3];
+    assert.notDeepEqual(ring, before[5][3], 'the ring is drawn inside the button');
+    const ratio = contrast(ring, before[5][3]);
+    assert.ok(ratio >= 3, `ring ${ring} against the box's ${before[5][3]}: ${ratio.toFixed(2)}:1`);
+  });
 });
