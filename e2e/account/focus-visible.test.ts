@@ -28,34 +28,64 @@ describe('visible keyboard focus', () => {
     signedOut = undefined;
   });
 
-  // Each page with the controls that the walk must reach (a walk that stops early proves nothing).
-  for (const [label, path, ready, reached] of [
-    [
-      'My Account',
-      '/user/account',
-      '#accountForm',
-      ['#nav-explorer', '#user-menu-button', '#account-nav-notifications', '#public-profile-link', '#account-first-name', '#account-username',
+  interface Walk {
+    label: string;
+    path: string;
+    ready: string;
+    /** Who is signed in; nobody on the sign-in page. */
+    user?: (typeof USERS)[keyof typeof USERS];
+    /** Brings the page into the state walked. */
+    prepare?: (page: Page) => Promise<void>;
+    /** Controls that the walk must reach (a walk that stops early proves nothing). */
+    reached: string[];
+  }
+  const walks: Walk[] = [
+    {
+      label: 'My Account',
+      path: '/user/account',
+      ready: '#accountForm',
+      user: USERS.full,
+      reached: ['#nav-explorer', '#user-menu-button', '#account-nav-notifications', '#public-profile-link', '#account-first-name', '#account-username',
         '#avatar-previous', '#account-email', '#account-timezone', '#change-password-button', '#account-zip', '#account-country'],
-    ],
-    [
-      'Notifications',
-      '/user/notifications',
-      '#switch-alerts:not([disabled])',
-      ['#account-nav-account', '#switch-newsletter', '#link-my-fleet', '#switch-alerts', '#link-my-alerts', '#alert-email-1', '#alert-email-1-cross',
+    },
+    {
+      // the file picker is hidden under the upload zone, which shows its focus
+      label: 'My Account on the own-image slot',
+      path: '/user/account',
+      ready: '#accountForm',
+      user: USERS.zonesOnly,
+      prepare: async (page) => {
+        await page.locator('#avatar-previous').click();
+        await page.locator('#avatar-image[src$="default-avatar.png"]').waitFor();
+        await page.locator('#avatar-previous').click();
+        await page.locator('label[for="avatar-file"]').waitFor();
+        // the walk goes on from the field before the avatar
+        await page.locator('#account-username').focus();
+      },
+      reached: ['#avatar-file', '#avatar-next'],
+    },
+    {
+      label: 'Notifications',
+      path: '/user/notifications',
+      ready: '#switch-alerts:not([disabled])',
+      user: USERS.full,
+      reached: ['#account-nav-account', '#switch-newsletter', '#link-my-fleet', '#switch-alerts', '#link-my-alerts', '#alert-email-1', '#alert-email-1-cross',
         '#add-email', '#alert-number-1', '#add-number'],
-    ],
-    ['the sign-in page', '/login', '#loginForm', ['#login-user', '#login-password', '#button-sign-in', '"Forgot your password?"', '"Pause slideshow"']],
-  ] as const) {
+    },
+    { label: 'the sign-in page', path: '/login', ready: '#loginForm', reached: ['#login-user', '#login-password', '#button-sign-in', '"Forgot your password?"', '"Pause slideshow"'] },
+  ];
+  for (const { label, path, ready, user, prepare, reached } of walks) {
     it(`rings every control of ${label} clearly, inside the window and uncovered, along a Tab walk`, async () => {
       let page: Page;
-      if (path === '/login') {
+      if (user) {
+        ({ page } = await openAccountPage(app, user, path, ready));
+      } else {
         signedOut = await newContext(app.browser);
         page = await signedOut.newPage();
         await page.goto(`${app.standIn.url}${path}`);
         await page.locator(ready).waitFor({ timeout: 30000 });
-      } else {
-        ({ page } = await openAccountPage(app, USERS.full, path, ready));
       }
+      await prepare?.(page);
       await settled(page);
       const stops = await tabWalk(page);
       const names = stops.map((s) => s.name);
