@@ -1,7 +1,7 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { SIDES, formatSides, tabWalk } from '../support/focus-ring.ts';
+import { tabWalk, walkFaults } from '../support/focus-ring.ts';
 import { newContext } from '../support/browser.ts';
 import { USERS, openAccountPage, useAccountSuite } from './account-support.ts';
 
@@ -90,12 +90,18 @@ describe('visible keyboard focus', () => {
       const stops = await tabWalk(page);
       const names = stops.map((s) => s.name);
       for (const control of reached) assert.ok(names.some((n) => n.includes(control)), `the walk reaches ${control}: ${names.join(' → ')}`);
-      const faults = stops.flatMap((s) => [
-        ...(SIDES.some((side) => s.ring[side] < 3) ? [`${s.name}: ring ${formatSides(s.ring)}`] : []),
-        ...(s.inWindow ? [] : [`${s.name}: partly outside the window at ${JSON.stringify(s.box)}`]),
-        ...(s.onTop ? [] : [`${s.name}: covered`]),
-      ]);
-      assert.deepEqual(faults, []);
+      assert.deepEqual(walkFaults(stops), []);
     });
   }
+
+  it('keeps each row of My Zones uncovered and ringed while Shift+Tab walks back up the scrolled list', async () => {
+    const { page } = await openAccountPage(app, USERS.zonesOnly, '/zones', 'uze-user-zone-list .uze-public-zone:last-child');
+    await settled(page);
+    // the list's last row: the list has scrolled so far that its first rows lie under the filter, which stays on top
+    await page.locator('.uze-zone-row-main', { hasText: 'Strait of Dover' }).focus();
+    const stops = await tabWalk(page, { backwards: true });
+    const names = stops.map((s) => s.name);
+    for (const control of ['"Elbe Estuary', '"Create Zone"', '"Fehmarn Belt', '#uze-zone-filter']) assert.ok(names.some((n) => n.includes(control)), `the walk reaches ${control}: ${names.join(' → ')}`);
+    assert.deepEqual(walkFaults(stops), []);
+  });
 });

@@ -104,7 +104,7 @@ export interface FocusStop {
   box: Box;
   /** The drawn element (or, for a visually hidden control, the part that shows its focus) lies inside the window. */
   inWindow: boolean;
-  /** Nothing covers the middle of it. */
+  /** Nothing covers it, in the middle or at its top or bottom edge. */
   onTop: boolean;
   /** Contrast between the band around it focused and the same band without focus. */
   ring: Record<Side, number>;
@@ -126,22 +126,29 @@ function describeFocus(page: Page) {
     const r = drawn.getBoundingClientRect();
     const text = (el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
     const name = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${text ? ` "${text.slice(0, 40)}"` : ''}`;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    const onTop = !!hit && (drawn.contains(hit) || hit.contains(drawn) || (el as HTMLInputElement).labels?.[0]?.contains(hit) === true);
+    // the middle and both ends of it: a row half under a sticky header counts as covered
+    const onTop = [r.top + r.height / 2, r.top + 3, r.bottom - 3].every((y) => {
+      const hit = document.elementFromPoint(r.left + r.width / 2, y);
+      return !!hit && (drawn.contains(hit) || hit.contains(drawn) || (el as HTMLInputElement).labels?.[0]?.contains(hit) === true);
+    });
     const inWindow = r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight && r.width > 0 && r.height > 0;
     return { name, box: { x: r.left, y: r.top, width: r.width, height: r.height }, onTop, inWindow };
   });
 }
 
 /**
- * Walks the page with Tab from where the focus is until it leaves the page or comes round again, and measures
- * each stop focused against the same place without focus. `onStop` sees each stop while it has the focus.
+ * Walks the page with Tab (or Shift+Tab, `backwards`) from where the focus is until it leaves the page or comes
+ * round again, and measures each stop focused against the same place without focus. `onStop` sees each stop
+ * while it has the focus.
  */
-export async function tabWalk(page: Page, options: { limit?: number; onStop?: (stop: FocusStop, index: number) => Promise<void> } = {}): Promise<FocusStop[]> {
+export async function tabWalk(
+  page: Page,
+  options: { backwards?: boolean; limit?: number; onStop?: (stop: FocusStop, index: number) => Promise<void> } = {},
+): Promise<FocusStop[]> {
   const stops: FocusStop[] = [];
   await page.evaluate(() => delete (window as any).__tabWalkSeen);
   for (let i = 0; i < (options.limit ?? 80); i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(options.backwards ? 'Shift+Tab' : 'Tab');
     const seen = await describeFocus(page);
     if (!seen) break;
     const focused = await captureAround(page, seen.box);
@@ -158,4 +165,13 @@ export async function tabWalk(page: Page, options: { limit?: number; onStop?: (s
     await options.onStop?.(stop, i);
   }
   return stops;
+}
+
+/** What a walk found wrong: a faint ring on some side, a stop partly outside the window, or one covered. */
+export function walkFaults(stops: FocusStop[]): string[] {
+  return stops.flatMap((s) => [
+    ...(SIDES.some((side) => s.ring[side] < 3) ? [`${s.name}: ring ${formatSides(s.ring)}`] : []),
+    ...(s.inWindow ? [] : [`${s.name}: partly outside the window at ${JSON.stringify(s.box)}`]),
+    ...(s.onTop ? [] : [`${s.name}: covered`]),
+  ]);
 }
