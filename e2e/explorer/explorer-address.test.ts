@@ -117,7 +117,8 @@ describe('Explorer address', () => {
       return !c.moving && Math.abs(c.lon) < 1e-4 && Math.abs(c.lat) < 1e-4;
     }, 30_000);
     await page.evaluate(() => (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap.jumpTo({ center: [10, 54], zoom: 7 }));
-    await waitFor(async () => address(page) === '/explorer/location/7.00/10.00000/54.00000?zoom=7.00');
+    // The style is named even when it is the default one, so that a shared link shows what the sender saw.
+    await waitFor(async () => address(page) === '/explorer/location/7.00/10.00000/54.00000?zoom=7.00&baseLayer=tn-light');
     const { getFleet } = await import('../../stand-in/fleet/index.ts');
     const vessel = getFleet(standIn.ctx).vessels.find((v) => v.vesselId !== null)!;
     await dispatch(page, { type: '[tnx] Select Vessel By Id', vesselId: vessel.vesselId });

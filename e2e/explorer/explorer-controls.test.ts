@@ -16,6 +16,8 @@ interface ControlBox {
   bottom: number;
   /** Whether a tap at the control's centre lands on the control itself. */
   reached: boolean;
+  /** Whether it takes the pointer at all; the renderer's logo lets it through to the map. */
+  takesPointer: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ function visibleControls(page: Page): Promise<ControlBox[]> {
       ['ruler', '.ruler-control'],
       ['settings', '.app-settings-group'],
       ['attribution', '.maplibregl-ctrl-attrib'],
+      ['logo', '.maplibregl-ctrl-logo'],
       ['scale', '.maplibregl-ctrl-scale'],
       ['map section', '.map-section-control'],
       ['location', '.location-indicator'],
@@ -52,7 +55,8 @@ function visibleControls(page: Page): Promise<ControlBox[]> {
       const name = names.find(([, selector]) => el.matches(selector) || el.querySelector(selector))?.[0] ?? String(el.className);
       const corner = corners.find((c) => el.parentElement?.classList.contains(`maplibregl-ctrl-${c}`)) ?? null;
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return [{ name, corner, left: r.left, top: r.top, right: r.right, bottom: r.bottom, reached: !!hit && el.contains(hit) }];
+      const takesPointer = getComputedStyle(el).pointerEvents !== 'none';
+      return [{ name, corner, left: r.left, top: r.top, right: r.right, bottom: r.bottom, reached: !!hit && el.contains(hit), takesPointer }];
     });
   });
 }
@@ -106,6 +110,36 @@ describe('Explorer map controls', () => {
     assert.ok(Math.abs(canvas.y + canvas.height - bottomRight.at(-1)!.bottom - 10) < 1, describeBox(bottomRight.at(-1)!));
   });
 
+  for (const device of [
+    { name: 'desktop', options: { viewport: { width: 1400, height: 900 } } },
+    { name: 'phone', options: PHONE },
+  ]) {
+    it(`shows the renderer's logo in the map's top-left corner, uncovered, on a ${device.name}`, async () => {
+      opened = await openExplorer(session.browser, session.standIn.url, '/explorer', undefined, device.options);
+      const { page } = opened;
+      const logo = page.locator('.maplibregl-ctrl-logo');
+      await logo.waitFor({ state: 'visible', timeout: LONG });
+      const map = (await page.locator('tnx-explorer canvas').first().boundingBox())!;
+      // the list buttons fade in over the corner on wide screens: the logo must stand clear of them once they are shown
+      await page.waitForFunction(() => document.body.classList.contains('content-initialized'), null, { timeout: LONG });
+      const box = await waitFor(async () => {
+        const b = await logo.boundingBox();
+        return b && b.width > 0 ? b : null;
+      }, LONG);
+      const where = `logo [${Math.round(box.x)}, ${Math.round(box.y)} – ${Math.round(box.x + box.width)}, ${Math.round(box.y + box.height)}] on the map [${map.x}, ${map.y}, ${map.width} × ${map.height}]`;
+      assert.ok(box.x >= map.x && box.y >= map.y, where);
+      assert.ok(box.x + box.width <= map.x + Math.max(map.width / 3, 120) && box.y + box.height <= map.y + map.height / 4, `${where}: in the top-left corner`);
+      // the logo lets the pointer through to the map (a drag may cross it), so at its centre the pointer meets the
+      // map itself and nothing laid over the logo
+      const hit = await logo.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at ? `${at.tagName.toLowerCase()}.${at.className}` : null;
+      });
+      assert.equal(hit, 'canvas.maplibregl-canvas', `${where}: covered by ${hit}`);
+    });
+  }
+
   it('fades the controls, the list buttons and the user button in after 2 s while the page starts, and not once it has', async () => {
     opened = await openExplorer(session.browser, session.standIn.url);
     const { page } = opened;
@@ -151,6 +185,7 @@ describe('Explorer map controls', () => {
         'ruler',
         'settings',
         'attribution',
+        'logo',
         'scale',
         'scale',
         'vessel list',
@@ -161,7 +196,7 @@ describe('Explorer map controls', () => {
       for (const [i, a] of controls.entries()) {
         for (const b of controls.slice(i + 1)) assert.ok(!overlaps(a, b), `${describeBox(a)} and ${describeBox(b)} overlap; all: ${all}`);
         assert.ok(a.left >= 0 && a.top >= 0 && a.right <= width && a.bottom <= height, `${describeBox(a)} off the screen`);
-        assert.ok(a.reached, `a tap on the centre of ${describeBox(a)} reaches something else`);
+        assert.ok(a.reached || !a.takesPointer, `a tap on the centre of ${describeBox(a)} reaches something else`);
       }
     });
   }

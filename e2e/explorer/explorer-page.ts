@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { newContext } from '../support/browser.ts';
+import type { RunningStandIn } from '../../stand-in/server.ts';
 
 export const FULL_USER = { username: 'captain', password: 'Harbour-Light-2026' };
 
@@ -137,33 +138,41 @@ export function explorerState(page: Page): Promise<any> {
 
 /**
  * Where a drawn vessel is on the page at this moment: the given vessel, or else the first one with an id that no
- * control covers. Null while no such vessel is drawn.
+ * control covers. Vessels of `except`, and any drawn within 30 px of one of them (a click there would reach the
+ * one on top), are passed over. Null while no such vessel is drawn.
  */
-export function drawnVessel(page: Page, id?: number): Promise<{ id: number; lon: number; lat: number; x: number; y: number } | null> {
-  return page.evaluate((wanted) => {
+export function drawnVessel(
+  page: Page,
+  id?: number,
+  except: readonly number[] = [],
+): Promise<{ id: number; lon: number; lat: number; x: number; y: number } | null> {
+  return page.evaluate(([wanted, skipped]) => {
     const m = (document.querySelector('tnx-explorer') as any).tnxExplorer.map.mapboxMap;
     const layers = m.getStyle().layers.filter((l: any) => l.source === 'vessel-point-source').map((l: any) => l.id);
     const r = m.getCanvas().getBoundingClientRect();
-    for (const f of m.queryRenderedFeatures(undefined, { layers })) {
+    const features = m.queryRenderedFeatures(undefined, { layers });
+    const avoided = features.filter((f: any) => skipped.includes(f.properties.vesselId)).map((f: any) => m.project(f.geometry.coordinates));
+    for (const f of features) {
       const vesselId = f.properties.vesselId;
-      if (wanted === null ? typeof vesselId !== 'number' : vesselId !== wanted) continue;
+      if (wanted === null ? typeof vesselId !== 'number' || skipped.includes(vesselId) : vesselId !== wanted) continue;
       const p = m.project(f.geometry.coordinates);
+      if (wanted === null && avoided.some((q: any) => Math.hypot(q.x - p.x, q.y - p.y) < 30)) continue;
       const x = r.left + p.x;
       const y = r.top + p.y;
       if (wanted !== null || document.elementFromPoint(x, y)?.tagName === 'CANVAS') return { id: vesselId, lon: f.geometry.coordinates[0], lat: f.geometry.coordinates[1], x, y };
     }
     return null;
-  }, id ?? null);
+  }, [id ?? null, [...except]] as const);
 }
 
 /**
- * Clicks a drawn vessel that no control covers, at the place it is drawn at that moment, until the store has
- * selected it: a refresh may redraw the vessel elsewhere between the read and the click.
+ * Clicks a drawn vessel that no control covers (and that is none of `except`), at the place it is drawn at that
+ * moment, until the store has selected it: a refresh may redraw the vessel elsewhere between the read and the click.
  */
-export async function clickFreeVessel(page: Page, timeoutMs = 30_000): Promise<{ id: number; lon: number; lat: number }> {
+export async function clickFreeVessel(page: Page, timeoutMs = 30_000, except: readonly number[] = []): Promise<{ id: number; lon: number; lat: number }> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const target = await drawnVessel(page);
+    const target = await drawnVessel(page, undefined, except);
     if (target) {
       await page.mouse.click(target.x, target.y);
       const deadline = Date.now() + 3000;
@@ -176,4 +185,19 @@ export async function clickFreeVessel(page: Page, timeoutMs = 30_000): Promise<{
     }
     if (Date.now() > end) throw new Error('no drawn vessel could be selected');
   }
+}
+
+/** The middle of the stretch of about 0.2° with the most vessels of the demo fleet. */
+export async function busySpot(standIn: RunningStandIn): Promise<[number, number]> {
+  const { getFleet } = await import('../../stand-in/fleet/index.ts');
+  const fleet = getFleet(standIn.ctx);
+  const now = standIn.ctx.clock.now();
+  const cells = new Map<string, number>();
+  for (const v of fleet.vessels) {
+    if (v.vesselId === null) continue;
+    const p = v.positionAt(now);
+    const key = `${Math.round(p.longitude * 5) / 5},${Math.round(p.latitude * 5) / 5}`;
+    cells.set(key, (cells.get(key) ?? 0) + 1);
+  }
+  return [...cells.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number) as [number, number];
 }

@@ -1,64 +1,35 @@
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { useAppStandIn } from '../support/app-session.ts';
 import { assertAccessible } from '../support/accessibility.ts';
 import { waitForFloatingLabel } from '../support/floating-label.ts';
 import { hasWordsOnly, iconGlyphs } from '../support/icon-glyphs.ts';
-import { resetFaults, setFault } from '../support/stand-in.ts';
+import { setFault } from '../support/stand-in.ts';
 import { USERS } from '../core/demo-session.ts';
 import { PHONE_LANDSCAPE } from '../support/devices.ts';
 import { zoneStore } from '../../stand-in/rest/zones.ts';
 import {
+  backToList,
+  BOX,
   clickAt,
+  confirmDialog,
+  form,
+  LONG,
+  row,
+  toastText,
   drawnFeatures,
   drawPolygon,
   jumpTo,
-  openZones,
   pixelOf,
   renderedIn,
   waitForDrawControl,
   waitForIdleFrame,
   waitForRenderedIn,
   waitForStillMap,
-  type OpenedZones,
+  useZonesSuite,
 } from './zones-page.ts';
-
-const LONG = { timeout: 30_000 };
-/** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
-const BOX: [number, number][] = [[7.2, 54.3], [7.5, 54.3], [7.5, 54.5], [7.2, 54.5]];
-
-async function form(page: Page) {
-  const f = page.locator('uze-user-zone-form');
-  await f.waitFor(LONG);
-  return f;
-}
-
-async function backToList(page: Page) {
-  await page.locator('uze-user-zone-form').waitFor({ state: 'detached', ...LONG });
-  await page.locator('uze-user-zone-list .uze-zone-row').first().waitFor(LONG);
-}
-
-function row(page: Page, name: string) {
-  return page.locator('uze-user-zone-list .uze-zone-row', { has: page.locator('.uze-zone-name', { hasText: name }) });
-}
-
-async function confirmDialog(page: Page, answer: 'OK' | 'Cancel'): Promise<string> {
-  const dialog = page.locator('.tn-confirm-dialog');
-  await dialog.waitFor(LONG);
-  const text = await dialog.locator('.tn-confirm-text').innerText();
-  await dialog.locator(answer === 'OK' ? '.tn-confirm-ok' : '.tn-confirm-cancel').click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
-async function toastText(page: Page, pattern: RegExp): Promise<string> {
-  const toast = page.locator('.notification .tn-toast-message', { hasText: pattern }).last();
-  await toast.waitFor(LONG);
-  return (await toast.innerText()).trim();
-}
 
 async function waitForNear(page: Page, target: [number, number], tolerance = 0.2) {
   await page.waitForFunction(
@@ -137,16 +108,10 @@ async function waitForOneRingAt(page: Page, at: { x: number; y: number }): Promi
 }
 
 describe('My Zones', () => {
-  const session = useAppStandIn();
-  let opened: OpenedZones | undefined;
-  afterEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
-    await resetFaults(session.standIn.url);
-  });
+  const { session, open } = useZonesSuite();
 
   it('lists own and public zones, passes the accessibility check, and filters', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await row(page, 'Kiel Canal Entry').waitFor(LONG);
     assert.equal(await page.locator('#uze-public-zones-title').innerText(), 'Ternvale Zones');
@@ -166,7 +131,7 @@ describe('My Zones', () => {
   });
 
   it('puts the icon font\'s note, map-marker and clock before the lines, each with its tooltip, and the bell before "My Alerts"', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     const kiel = row(page, 'Kiel Canal Entry');
     await kiel.waitFor(LONG);
@@ -240,7 +205,7 @@ describe('My Zones', () => {
   });
 
   it('floats the labels of the filter, the zone name and the description inside their empty fields and up on focus or text', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await row(page, 'Kiel Canal Entry').waitFor(LONG);
     /** Resting while empty, raised on focus and while it holds text, resting again once emptied and left. */
@@ -271,7 +236,7 @@ describe('My Zones', () => {
   });
 
   it('selects a zone from the list, fits it, lets its corners be dragged with the figures following, and asks before discarding', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await row(page, 'Kiel Canal Entry').locator('.uze-zone-row-main').click();
     const f = await form(page);
@@ -329,7 +294,7 @@ describe('My Zones', () => {
   });
 
   it('opens a public zone clicked on the map as "View Zone", read-only with only Back, fitted and still drawn by the layer', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await jumpTo(page, [1.5, 51.05], 8);
     await page.waitForFunction(() => (document.querySelector('uze-map') as any).uzeMap.map.mapboxMap.queryRenderedFeatures().some((f: any) => f.properties?.zoneId === 2));
@@ -355,7 +320,7 @@ describe('My Zones', () => {
   });
 
   it('draws, colours and saves a new zone once even on a double click, keeps it over a reload, and deletes it after confirming', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await page.locator('.uze-create-zone').click();
     const f = await form(page);
@@ -404,7 +369,7 @@ describe('My Zones', () => {
   });
 
   it('shows the drawing in the map\'s own layers: dotted while drawn and edited, dashed in its colour when not, grey when only shown', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await page.locator('.uze-create-zone').click();
     await (await form(page)).locator('.uze-form-title', { hasText: 'Create New Zone' }).waitFor(LONG);
@@ -476,7 +441,7 @@ describe('My Zones', () => {
   });
 
   it('rings the corner that is pressed or dragged, only that one, and lets it go on a press away from the corners', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await editKielCanal(page);
     await waitForStillMap(page);
@@ -512,7 +477,7 @@ describe('My Zones', () => {
   });
 
   it('rings a corner tapped on a touch phone turned sideways', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, PHONE_LANDSCAPE);
+    const opened = await open(USERS.zonesOnly, PHONE_LANDSCAPE);
     const { page } = opened;
     await editKielCanal(page);
     await waitForStillMap(page);
@@ -524,7 +489,7 @@ describe('My Zones', () => {
   });
 
   it('keeps every field and the outline when a save fails, so that saving again works', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.full);
+    const opened = await open(USERS.full);
     const { page } = opened;
     await jumpTo(page, [7.35, 54.4], 9);
     // starting from the map's polygon tool opens the form too
@@ -550,7 +515,7 @@ describe('My Zones', () => {
   });
 
   it('disables Save with the messages for a too small and a self-crossing outline', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await page.locator('.uze-create-zone').click();
     await form(page);
@@ -591,7 +556,7 @@ describe('My Zones', () => {
     const saved = [...store.zones];
     try {
       for (let i = 0; store.privateCount({ userId: 1002 } as never) < 100; i++) store.zones.push({ ...saved.find((z) => z.id === 102)!, id: 70_000 + i, name: `Filler ${i}` });
-      opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+      const opened = await open(USERS.zonesOnly);
       await row(opened.page, 'Filler 0').waitFor(LONG);
       await opened.page.locator('.uze-create-zone').click();
       assert.match(await toastText(opened.page, /You are limited to 100 zones/), /^You are limited to 100 zones\. Please contact us at \S+\/contact to upgrade\.$/);
@@ -602,7 +567,7 @@ describe('My Zones', () => {
   });
 
   it('draws and fits a zone still selected from an earlier visit when the page opens again', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await row(page, 'Hamburg Harbour Basin').locator('.uze-zone-row-main').click();
     await (await form(page)).locator('.uze-form-title', { hasText: 'Edit Zone' }).waitFor(LONG);
@@ -621,7 +586,7 @@ describe('My Zones', () => {
   });
 
   it('lets the company user see a colleague\'s company zone read-only', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.company);
+    const opened = await open(USERS.company);
     const { page } = opened;
     await row(page, 'FleetCo Bonny Terminal').locator('.uze-zone-lock').waitFor(LONG);
     await row(page, 'FleetCo Bonny Terminal').locator('.uze-zone-row-main').click();
@@ -634,7 +599,7 @@ describe('My Zones', () => {
   });
 
   it('gives the sidebar the whole width of a 600 px screen and 450 px on a wide one', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly, { viewport: { width: 600, height: 900 } });
+    const opened = await open(USERS.zonesOnly, { viewport: { width: 600, height: 900 } });
     await row(opened.page, 'Kiel Canal Entry').waitFor(LONG);
     assert.equal(await opened.page.locator('uze-sidebar').evaluate((el) => el.getBoundingClientRect().width), await opened.page.locator('uze-userzone-editor').evaluate((el) => el.getBoundingClientRect().width));
     await opened.page.setViewportSize({ width: 1280, height: 800 });
@@ -642,7 +607,7 @@ describe('My Zones', () => {
   });
 
   it('keeps the zone under edit drawn and its corners movable when the base map changes', async () => {
-    opened = await openZones(session.browser, session.standIn.url, USERS.zonesOnly);
+    const opened = await open(USERS.zonesOnly);
     const { page } = opened;
     await editKielCanal(page);
     await page.evaluate(() => ((document.querySelector('uze-map') as any).uzeMap.map.setBaseLayer = 'tn-dark'));

@@ -1,5 +1,8 @@
+import { afterEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { useAppStandIn, type AppSession } from '../support/app-session.ts';
 import { newContext } from '../support/browser.ts';
+import { resetFaults } from '../support/stand-in.ts';
 import { signInByApi, type DemoUser } from '../core/demo-session.ts';
 
 export interface OpenedZones {
@@ -28,6 +31,24 @@ export async function openZones(browser: Browser, base: string, user: DemoUser, 
   await page.goto(`${base}/zones`);
   await waitForDrawControl(page);
   return { page, context, errors, zoneRequests };
+}
+
+/**
+ * The stand-in and browser of a suite, and "My Zones" as each test opens it; after each test its
+ * context is closed and the stand-in's faults are reset.
+ */
+export function useZonesSuite(): { session: AppSession; open: (user: DemoUser, contextOptions?: Parameters<Browser['newContext']>[0]) => Promise<OpenedZones> } {
+  const session = useAppStandIn();
+  let opened: OpenedZones | undefined;
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+    await resetFaults(session.standIn.url);
+  });
+  return {
+    session,
+    open: async (user, contextOptions = {}) => (opened = await openZones(session.browser, session.standIn.url, user, contextOptions)),
+  };
 }
 
 export async function waitForDrawControl(page: Page): Promise<void> {
@@ -126,4 +147,38 @@ export async function waitForIdleFrame(page: Page): Promise<void> {
         m.triggerRepaint();
       }),
   );
+}
+
+export const LONG = { timeout: 30_000 };
+/** A box of about 20 × 22 km in the Bight, clear of the seeded zones. */
+export const BOX: [number, number][] = [[7.2, 54.3], [7.5, 54.3], [7.5, 54.5], [7.2, 54.5]];
+
+export async function form(page: Page) {
+  const f = page.locator('uze-user-zone-form');
+  await f.waitFor(LONG);
+  return f;
+}
+
+export async function backToList(page: Page) {
+  await page.locator('uze-user-zone-form').waitFor({ state: 'detached', ...LONG });
+  await page.locator('uze-user-zone-list .uze-zone-row').first().waitFor(LONG);
+}
+
+export function row(page: Page, name: string) {
+  return page.locator('uze-user-zone-list .uze-zone-row', { has: page.locator('.uze-zone-name', { hasText: name }) });
+}
+
+export async function confirmDialog(page: Page, answer: 'OK' | 'Cancel'): Promise<string> {
+  const dialog = page.locator('.tn-confirm-dialog');
+  await dialog.waitFor(LONG);
+  const text = await dialog.locator('.tn-confirm-text').innerText();
+  await dialog.locator(answer === 'OK' ? '.tn-confirm-ok' : '.tn-confirm-cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+export async function toastText(page: Page, pattern: RegExp): Promise<string> {
+  const toast = page.locator('.notification .tn-toast-message', { hasText: pattern }).last();
+  await toast.waitFor(LONG);
+  return (await toast.innerText()).trim();
 }

@@ -1,16 +1,15 @@
 // Simple pictures of our own for the asset server: class icons, logos, avatars, default vessel images.
+import { VESSEL_CLASS_INFO, VesselClass } from '../../src/app/vocabulary/reference/vessel-class.ts';
 
+/** Per class word, the class's colour from the app's palette: the stroke colour, the base colour for aids to navigation. */
 export const CLASS_COLOURS: Record<string, string> = {
-  cargo: '#006400',
-  fish: '#8F007B',
-  highspeed: '#FF8C00',
-  passenger: '#00008B',
-  tanker: '#8B0000',
-  tug: '#008B8B',
-  yacht: '#590296',
-  others: '#505050',
-  unknown: '#505050',
-  aton: '#D4A017',
+  ...Object.fromEntries(
+    Object.values(VESSEL_CLASS_INFO)
+      .filter((info) => info.enumValue !== VesselClass.ATON)
+      .map((info) => [info.iconName, info.strokeColour]),
+  ),
+  unknown: VESSEL_CLASS_INFO[VesselClass.UNKNOWN].strokeColour,
+  aton: VESSEL_CLASS_INFO[VesselClass.ATON].baseColour,
 };
 
 export const CLASS_WORDS = ['cargo', 'fish', 'highspeed', 'others', 'passenger', 'tanker', 'tug', 'yacht'] as const;

@@ -4,6 +4,8 @@ import { buildFleet } from './index.ts';
 import { FLAG_STATES } from './countries.ts';
 import { distanceNm } from './geo.ts';
 import { isOnLand } from './land.ts';
+import { predictedWaypointDistances } from './lane-walk.ts';
+import type { SeaLane } from './sea-lanes.ts';
 
 const SEED = 20261226;
 const fleet = buildFleet(SEED, 3000);
@@ -108,6 +110,26 @@ describe('demo fleet', () => {
     assert.ok(distanceNm(predicted[predicted.length - 1].position, [pos.longitude, pos.latitude]) < 1);
     const total = predicted.reduce((s, p) => s + p.distanceToNextPointM, 0) / 1852;
     assert.ok(Math.abs(total - voyage.distanceToPortNm!) < voyage.distanceToPortNm! * 0.05 + 3);
+  });
+
+  it('puts predicted waypoints at the lane turns ahead, with no stretch longer than 150 NM', () => {
+    // turns at 10, 30 and 330 NM of a 340 NM lane
+    const lane = { cumulative: [0, 10, 30, 330, 340], lengthNm: 340 } as SeaLane;
+    const cases: [reversed: boolean, done: number, expected: number[]][] = [
+      [false, 0, [340, 330, 180, 30, 10, 0]],
+      [false, 20, [340, 330, 180, 30, 20]],
+      [true, 5, [340, 330, 310, 160, 10, 5]],
+      [false, 340, [340]],
+    ];
+    for (const [reversed, done, expected] of cases) assert.deepEqual(predictedWaypointDistances(lane, reversed, done), expected, `${reversed} ${done}`);
+
+    // on the demo fleet the spacing varies, so the map shows waypoints at every level of detail
+    const gaps = fleet.vessels
+      .filter((v) => v.vesselId !== null && v.voyageAt(NOW).distanceToPortNm! > 500)
+      .slice(0, 20)
+      .flatMap((v) => v.predictedTrack(NOW).slice(0, -1).map((p) => p.distanceToNextPointM / 1852));
+    assert.ok(gaps.some((nm) => nm < 25) && gaps.some((nm) => nm > 80));
+    assert.ok(gaps.every((nm) => nm < 160));
   });
 
   it('searches name, MMSI and IMO from three characters, ignoring case and accents', () => {

@@ -1,5 +1,5 @@
 import { bearingDeg, distanceNm, offsetNm, round, type LonLat } from './geo.ts';
-import { pointOnLane } from './lane-walk.ts';
+import { pointOnLane, predictedWaypointDistances } from './lane-walk.ts';
 import { PORTS, PORTS_BY_ID, type Port } from './ports.ts';
 import { Random, mixSeed } from './random.ts';
 import { harbourOf, seaLanes, type SeaLane } from './sea-lanes.ts';
@@ -352,7 +352,11 @@ export class FleetVessel implements VesselStatic {
     return stops;
   }
 
-  /** Way ahead from the current position to the next port: first the port, then back towards the vessel. */
+  /**
+   * Way ahead from the current position to the next port: first the port, then back towards the vessel.
+   * Like a routing service's answer, the waypoints stand at the lane's turns, close together along coasts
+   * and far apart across open water.
+   */
   predictedTrack(nowMs: number): PredictedPoint[] {
     const plan = this.plan;
     if (plan.kind !== 'voyage') return [];
@@ -360,10 +364,7 @@ export class FleetVessel implements VesselStatic {
     const s = this.voyageState(t);
     const leg = s.sailing ? s.leg : plan.legs[(s.legIndex + 1) % plan.legs.length];
     const done = s.sailing ? (this.serviceSpeed * s.intoLeg) / 3600 : 0;
-    const stepNm = Math.max(5, leg.lane.lengthNm / 60);
-    const alongs: number[] = [];
-    for (let d = leg.lane.lengthNm; d > done; d -= stepNm) alongs.push(d);
-    alongs.push(done);
+    const alongs = predictedWaypointDistances(leg.lane, leg.reversed, done);
     const points: PredictedPoint[] = [];
     let prev: LonLat | null = null;
     for (const d of alongs) {

@@ -33,3 +33,25 @@ export function pointOnLane(lane: SeaLane, reversed: boolean, d: number, lateral
   }
   return { position, course };
 }
+
+/** Longest stretch of a predicted route without a waypoint, nautical miles. */
+export const MAX_WAYPOINT_GAP_NM = 150;
+
+/**
+ * Distances along a lane (as `pointOnLane` takes them) of the waypoints ahead of a vessel `done` nautical
+ * miles into it: the lane's end first, then each turn of the lane back to the vessel, which comes last.
+ * Stretches longer than `MAX_WAYPOINT_GAP_NM` get evenly spaced waypoints between their turns.
+ */
+export function predictedWaypointDistances(lane: SeaLane, reversed: boolean, done: number): number[] {
+  const len = lane.lengthNm;
+  const turns = lane.cumulative.map((c) => (reversed ? len - c : c)).filter((d) => d > done + 0.5 && d < len - 0.5);
+  const stops = [len, ...turns.sort((a, b) => b - a), done];
+  const alongs: number[] = [];
+  for (let i = 0; i < stops.length - 1; i++) {
+    const from = stops[i];
+    const pieces = Math.ceil((from - stops[i + 1]) / MAX_WAYPOINT_GAP_NM);
+    for (let k = 0; k < pieces; k++) alongs.push(from - ((from - stops[i + 1]) * k) / pieces);
+  }
+  alongs.push(done);
+  return alongs;
+}

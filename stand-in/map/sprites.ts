@@ -1,37 +1,56 @@
-// Sprite sheets (index JSON + PNG) at 1x, 2x and 3x, rasterised from the SVG icons in ./icons.
+// Sprite sheets (index JSON + PNG) at 1x, 2x and 3x: the vessel classes drawn in the app's class colours,
+// the other icons rasterised from the SVG files in ./icons.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, Image } from '@napi-rs/canvas';
+import { VESSEL_CLASS_INFO, VesselClass } from '../../src/app/vocabulary/reference/vessel-class.ts';
 
 const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), 'icons');
 
-const CLASS_WORDS: [sprite: string, stationarySprite: string, word: string][] = [
-  ['vessel-others', 'vessel-other-stationary', 'others'],
-  ['vessel-cargo', 'vessel-cargo-stationary', 'cargo'],
-  ['vessel-fish', 'vessel-fish-stationary', 'fish'],
-  ['vessel-highspeed', 'vessel-highspeed-stationary', 'highspeed'],
-  ['vessel-passenger', 'vessel-passenger-stationary', 'passenger'],
-  ['vessel-tanker', 'vessel-tanker-stationary', 'tanker'],
-  ['vessel-tug', 'vessel-tug-stationary', 'tug'],
-  ['vessel-yacht', 'vessel-yacht-stationary', 'yacht'],
-];
+const readIcon = (file: string): string => readFileSync(join(ICON_DIR, file), 'utf8');
 
-/** Sprite name to icon file, per sheet. */
+/** Bow up, as the map turns it by the course. */
+export function movingClassSvg(base: string, stroke: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="64" viewBox="0 0 40 64"><path d="M20 2 L36 54 L20 44 L4 54 Z" fill="${base}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/></svg>`;
+}
+
+export function stationaryClassSvg(base: string, stroke: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><circle cx="18" cy="18" r="14" fill="${base}" stroke="${stroke}" stroke-width="3"/></svg>`;
+}
+
+/** Aids to navigation look the same moving or not. */
+export function atonSvg(base: string, stroke: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M18 3 L33 18 L18 33 L3 18 Z" fill="${base}" stroke="${stroke}" stroke-width="3"/><circle cx="18" cy="18" r="4" fill="${stroke}"/></svg>`;
+}
+
+/** The class sprites in the app's class colours, under the sprite names the app asks for. */
+function classSprites(): Record<string, string> {
+  const sprites: Record<string, string> = {};
+  for (const info of Object.values(VESSEL_CLASS_INFO)) {
+    const { baseColour: base, strokeColour: stroke } = info;
+    if (info.enumValue === VesselClass.ATON) {
+      sprites[info.movingIconSprite] = atonSvg(base, stroke);
+      sprites[info.stationaryIconSprite] = atonSvg(base, stroke);
+    } else {
+      sprites[info.movingIconSprite] = movingClassSvg(base, stroke);
+      sprites[info.stationaryIconSprite] = stationaryClassSvg(base, stroke);
+    }
+  }
+  return sprites;
+}
+
+/** Sprite name to SVG text, per sheet. */
 export const SHEETS: Record<string, Record<string, string>> = {
   default: {
-    ...Object.fromEntries(CLASS_WORDS.flatMap(([moving, stationary, word]) => [
-      [moving, `vessel-moving-${word}.svg`],
-      [stationary, `vessel-standing-${word}.svg`],
-    ])),
-    'vessel-aton': 'vessel-sprite-aton.svg',
-    'port-red': 'port-red.svg',
-    'port-green': 'port-green.svg',
-    'tn-zone-icon': 'tn-zone-icon.svg',
+    ...classSprites(),
+    'port-red': readIcon('port-red.svg'),
+    'port-green': readIcon('port-green.svg'),
+    'tn-zone-icon': readIcon('tn-zone-icon.svg'),
   },
   'track-sprites': {
-    'position-report-arrow': 'position-report-arrow.svg',
-    'predicted-event-marker': 'predicted-event-marker.svg',
+    'position-report-arrow': readIcon('position-report-arrow.svg'),
+    'predicted-event-marker': readIcon('predicted-event-marker.svg'),
   },
 };
 
@@ -48,8 +67,7 @@ export interface SpriteSheet {
   png: Buffer;
 }
 
-function loadSvg(file: string, ratio: number): Image {
-  const svg = readFileSync(join(ICON_DIR, file), 'utf8');
+function loadSvg(svg: string, ratio: number): Image {
   const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 32);
   const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 32);
   // Scale the drawing itself, so every ratio is rasterised sharply.
@@ -68,7 +86,7 @@ export function spriteSheet(sheet: string, ratio: number): SpriteSheet | null {
   const key = `${sheet}@${ratio}`;
   const cached = built.get(key);
   if (cached) return cached;
-  const images = Object.entries(names).map(([name, file]) => ({ name, img: loadSvg(file, ratio) }));
+  const images = Object.entries(names).map(([name, svg]) => ({ name, img: loadSvg(svg, ratio) }));
   const maxWidth = 256 * ratio;
   const index: Record<string, SpriteEntry> = {};
   let x = 0, y = 0, rowHeight = 0, width = 0;

@@ -11,6 +11,7 @@ import { GraphqlClientModule } from './graphql/graphql-client-module';
 import { EXPLORER_FEATURE_KEY } from './store/explorer-state';
 import { explorerReducer } from './store/explorer.reducer';
 import { EXPLORER_EFFECTS } from './explorer-effects';
+import { ExplorerRoutingModule } from './explorer-routing-module';
 
 /** The Explorer's feature: its store slice "tnx" and its effects, registered when the area is first loaded. */
 @NgModule({
@@ -18,11 +19,12 @@ import { EXPLORER_EFFECTS } from './explorer-effects';
     CommonModule,
     StoreModule.forFeature(EXPLORER_FEATURE_KEY, explorerReducer),
     EffectsModule.forFeature(EXPLORER_EFFECTS),
+    ExplorerRoutingModule,
     PlotwickModule,
     GeoUtilsModule,
     PlotwickLayersModule,
     GraphqlClientModule,
-    // (the UI kit's notification service is provided at the root by the kit itself)
+    // The UI kit has no notification module any more: its notification service is provided at the root.
     UserModule,
     // The page, its overlays and tile data source, and the panels it places.
     ExplorerComponentsModule,

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
 import { ExplorerFeatureModule } from './explorer-feature-module';
-import { EXPLORER_ROUTES } from './explorer-routes';
 
-/** The Explorer area, loaded when "explorer" is first entered. */
+/** The Explorer area, loaded when "explorer" is first entered; everything it needs comes with its feature. */
 @NgModule({
-  imports: [CommonModule, ExplorerFeatureModule, RouterModule.forChild(EXPLORER_ROUTES)],
+  imports: [ExplorerFeatureModule],
 })
 export class ExplorerModule {}

@@ -129,4 +129,21 @@ describe('holdFocus', () => {
     hold.release();
     expect(document.activeElement).not.toBe(behind);
   });
+
+  it('lets a dialog below hold the keyboard again when the one above left the page unreleased', () => {
+    const lower = page('Cancel');
+    const lowerEscape = vi.fn();
+    const held = holdFocus(lower.dialog, { onEscape: lowerEscape });
+    held.enter();
+    const upper = document.createElement('div');
+    upper.appendChild(button('gone'));
+    document.body.appendChild(upper);
+    const upperEscape = vi.fn();
+    holdFocus(upper, { onEscape: upperEscape }).enter();
+    upper.remove();
+    lower.buttons[0].focus();
+    press('Escape');
+    expect([lowerEscape.mock.calls.length, upperEscape.mock.calls.length]).toEqual([1, 0]);
+    held.release();
+  });
 });

@@ -50,7 +50,8 @@ export function holdFocus(root: HTMLElement, options: FocusHoldOptions = {}): Fo
   const doc = root.ownerDocument;
   const found = doc.activeElement;
   const previous = found instanceof HTMLElement && found !== doc.body ? found : null;
-  const isTop = () => holders[holders.length - 1] === root;
+  // A dialog taken off the page without being released no longer holds the keyboard.
+  const isTop = () => holders.filter((h) => h.isConnected).pop() === root;
   const startElement = () => options.start?.() ?? tabbables(root)[0] ?? null;
   const enter = () => {
     if (root.contains(doc.activeElement)) return;

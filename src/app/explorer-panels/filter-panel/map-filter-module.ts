@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { NzCollapseModule } from 'ng-zorro-antd/collapse';
 import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
-import { TnCollapseKeysDirective } from '../../core/kit/collapse-keys.directive';
+import { TnCollapseKeysDirective } from '../../vocabulary/kit/collapse-keys.directive';
 import { PlotwickPanelsModule } from '../../plotwick/panels/plotwick-panels-module';
 import { VesselFilterControlsModule } from '../../vessel-components/filter-controls/vessel-filter-controls-module';
 import { HideTooltipOnMobileModule } from '../../vocabulary/pipes/hide-tooltip-on-mobile.module';

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapService } from '../../explorer/services/map.service';
-import { EXPLORER_FEATURE_KEY, explorerReducer, setSearchTerm } from '../../explorer/store';
+import { EXPLORER_FEATURE_KEY, closeSearchPanel, explorerReducer, setSearchTerm } from '../../explorer/store';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 import { VirtualClock } from '../testing/virtual-time.testing';
 import { SearchModule } from './search-module';
@@ -41,7 +41,7 @@ describe('TnxSearchControlComponent with its box', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  it('stores one term 500 ms after a burst of typing, untrimmed, and a pasted first change too', () => {
+  it('stores one term 500 ms after a burst of typing, untrimmed, and null for an emptied field', () => {
     type('o');
     type('or');
     clock.advance(300);
@@ -53,6 +53,10 @@ describe('TnxSearchControlComponent with its box', () => {
     type('   ');
     clock.advance(500);
     expect(terms()).toEqual(['orc', '   ']);
+    // Deleting every character leaves no term at all.
+    type('');
+    clock.advance(500);
+    expect(terms()).toEqual(['orc', '   ', null]);
   });
 
   it('opens itself on the first text and asks the store to open the panel', () => {
@@ -85,7 +89,7 @@ describe('TnxSearchControlComponent with its box', () => {
     expect(box.classList.contains('open')).toBe(true);
     clock.advance(500);
     expect(document.activeElement).toBe(input);
-    expect(terms()).toEqual(['orca', '']);
+    expect(terms()).toEqual(['orca', null]);
   });
 
   it('shows a term from the store without sending it back', () => {
@@ -94,5 +98,19 @@ describe('TnxSearchControlComponent with its box', () => {
     expect(input.value).toBe('from the address');
     clock.advance(1000);
     expect(terms()).toEqual(['from the address']);
+  });
+
+  it('gives the focus in its field back to the search button as the search closes, and leaves a focus elsewhere', () => {
+    const outside = document.body.appendChild(document.createElement('button'));
+    for (const focusInField of [true, false]) {
+      box.click();
+      fixture.detectChanges();
+      clock.advance(0);
+      if (!focusInField) outside.focus();
+      store.dispatch(closeSearchPanel());
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(focusInField ? fixture.nativeElement.querySelector('.search-button') : outside);
+    }
+    outside.remove();
   });
 });

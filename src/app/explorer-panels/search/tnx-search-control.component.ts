@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { Subscription, debounceTime } from 'rxjs';
+import { Subscription, debounceTime, pairwise } from 'rxjs';
 import { selectSearchOpen, selectSearchTerm, setSearchTerm, toggleSearchPanel } from '../../explorer/store';
 import { PANELS_SCHEDULER } from '../services/panels-scheduler';
 
@@ -29,23 +29,32 @@ export class TnxSearchControlComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly scheduler = inject(PANELS_SCHEDULER);
   private links = new Subscription();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly focusReturn = new Subscription();
 
   readonly searchOpen = this.store.select(selectSearchOpen);
   searchFormControl = new FormControl<string | null>('');
 
   ngOnInit(): void {
     this.buildFormControl();
+    // The field folds away as the search closes: a focus in it goes back to the search button, not to the page.
+    this.focusReturn.add(
+      this.searchOpen.pipe(pairwise()).subscribe(([was, open]) => {
+        if (!was || open || !this.host.contains(document.activeElement)) return;
+        this.host.querySelector<HTMLElement>('.search-button')?.focus({ preventScroll: true });
+      }),
+    );
   }
 
   buildFormControl(): void {
     this.links.unsubscribe();
     this.links = new Subscription();
     this.searchFormControl = new FormControl<string | null>('');
-    // Passed as typed: "   " is a term of three characters.
+    // Passed as typed: "   " is a term of three characters; an empty field is no term (null).
     this.links.add(
       this.searchFormControl.valueChanges
         .pipe(debounceTime(SEARCH_TERM_DEBOUNCE_MS, this.scheduler))
-        .subscribe((term) => this.store.dispatch(setSearchTerm({ searchTerm: term ?? '' }))),
+        .subscribe((term) => this.store.dispatch(setSearchTerm({ searchTerm: term || null }))),
     );
     this.links.add(
       this.store.select(selectSearchTerm).subscribe((term) => {
@@ -61,5 +70,6 @@ export class TnxSearchControlComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.links.unsubscribe();
+    this.focusReturn.unsubscribe();
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { Store } from '@ngrx/store';
 import { selectShowVesselListUi, toggleVesselListPanel } from '../../explorer/store';
 
@@ -14,7 +15,7 @@ import { selectShowVesselListUi, toggleVesselListPanel } from '../../explorer/st
       [attr.aria-expanded]="(open | async) === true"
       nz-tooltip
       nzTooltipPlacement="bottom"
-      [nzTooltipTitle]="'Vessels in map section' | hideTooltipOnMobile"
+      [nzTooltipTitle]="(open | async) ? null : ('Vessels in map section' | hideTooltipOnMobile)"
       (click)="toggleVesselList()"
     >
       <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
@@ -52,8 +53,11 @@ import { selectShowVesselListUi, toggleVesselListPanel } from '../../explorer/st
 export class TnxVesselListControlComponent {
   private readonly store = inject(Store);
   readonly open = this.store.select(selectShowVesselListUi);
+  @ViewChild(NzTooltipDirective) private tooltip?: NzTooltipDirective;
 
+  /** The tooltip goes with the click: below the button it would stand over the list's header. */
   toggleVesselList(): void {
+    this.tooltip?.hide();
     this.store.dispatch(toggleVesselListPanel());
   }
 }

@@ -81,10 +81,11 @@ describe('ExplorerAnalyticsEffects', () => {
     ]);
   });
 
-  it('sends the map load and each selection, by address with nulls and by map with class and source', () => {
+  it('sends the map load and each selection, by address with nulls and by map with class and source, and none without a vessel', () => {
     setUp();
     store.dispatch(A.mapReady({ hasInitialPosition: true, longitude: 9.9, latitude: 53.5, zoom: 4, pitch: 0, rotation: 0 }));
     store.dispatch(A.selectVesselById({ vesselId: 7 }));
+    store.dispatch(A.selectVesselById({ props: { moveToVessel: true } }));
     store.dispatch(A.selectVesselViaMap({ vesselId: 7, objectOnMap: OBJECT }));
     expect(events()).toEqual([
       ['[tnx] Map Loaded', { hasInitialPosition: true, latitude: 53.5, longitude: 9.9, zoom: 4, pitch: 0, rotation: 0 }],

@@ -1,12 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { concatMap, debounceTime, map, skip, tap, throttleTime, timer, withLatestFrom } from 'rxjs';
+import { concatMap, debounceTime, filter, map, skip, tap, throttleTime, timer, withLatestFrom } from 'rxjs';
 import { NativeAnalyticsService } from '../../core/analytics/native-analytics.service';
 import { SegmentService } from '../../core/analytics/segment.service';
 import { EXPLORER_LIVE_SCHEDULER } from '../services/explorer-scheduler';
 import * as actions from '../store/explorer.actions';
 import { selectExtendedTrack, selectVesselCalloutState } from '../store/explorer.selectors';
+import { namesNoVessel } from '../store/vessel-id';
 import { scrubPrivateValues } from './private-values';
 
 export const MODULE_ORIGIN = 'ternvale_explorer';
@@ -59,6 +60,8 @@ export class ExplorerAnalyticsEffects {
     () =>
       this.actions$.pipe(
         ofType(actions.selectVesselById, actions.selectVesselViaMap),
+        // An address without a usable vessel id selects nothing, so nothing is logged for it.
+        filter((action) => !namesNoVessel(action.vesselId)),
         tap((action) => {
           const objectOnMap = 'objectOnMap' in action ? action.objectOnMap : null;
           const vesselClass = objectOnMap ? objectOnMap.vesselClass : null;

@@ -5,7 +5,7 @@ import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
 import { Apollo } from 'apollo-angular';
 import { NzNotificationService } from 'ng-zorro-antd/notification';
 import { DeviceDetectorService } from 'ngx-device-detector';
-import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, queueScheduler, throwError, type Observable } from 'rxjs';
 import { PhoneFeedbackService } from '../../core/login/phone-feedback.service';
 import { UserMenuVisibility } from '../../core/notices/frame-state';
 import { FrameService } from '../../core/notices/frame.service';
@@ -22,6 +22,7 @@ import * as A from '../store/explorer.actions';
 import { EXPLORER_FEATURE_KEY, type ExplorerState } from '../store/explorer-state';
 import { explorerReducer } from '../store/explorer.reducer';
 import type { ObjectOnMap } from '../models';
+import { addressToActions } from '../routing/explorer-address';
 import { FOLLOW_EASE_ID } from './explorer-effects-decisions';
 import { ExplorerEffects, MY_FLEET_ADD_FAILED, MY_FLEET_REMOVE_FAILED } from './explorer.effects';
 
@@ -392,6 +393,68 @@ describe('ExplorerEffects', () => {
       dispatch(A.setExtendedTrack({ extendedTrack: true }));
       dispatch(A.setExtendedTrack({ extendedTrack: false }));
       expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.MANUALLY);
+    });
+
+    describe('a new selection ends a running inspector', () => {
+      /** Actions dispatched together, as one effect (the address's) sends them: queued behind each other. */
+      const together = (...actions: Action[]) => queueScheduler.schedule(() => actions.forEach(dispatch));
+      const selected = () => [state().selectedVessel.vesselId, state().selectedVessel.extendedTrack, state().mapSettings.vesselLabelOption.optionState];
+
+      beforeEach(() => {
+        dispatch(A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.MANUALLY }));
+        dispatch(A.selectVesselById({ vesselId: 70 }));
+        dispatch(A.toggleExtendedTrack());
+        expect(selected()).toEqual([70, true, VesselLabelOptionState.OFF]);
+        map.resetMouseMode.mockClear();
+      });
+
+      it.each<[string, () => void]>([
+        ['a pick in the search or the list', () => dispatch(A.selectVesselById({ vesselId: 71, props: { moveToVessel: true } }))],
+        ['a click on the map', () => dispatch(A.selectVesselViaMap({ vesselId: 71, objectOnMap: position(71, 10, 54) }))],
+        ['Back to an address without the inspector', () => together(A.disableDebugMode(), A.selectVesselById({ vesselId: 71, props: { moveToVessel: true, animate: false } }))],
+      ])('%s: the mouse mode ends and the labels come back', (_name, select) => {
+        select();
+        expect(map.resetMouseMode).toHaveBeenCalledExactlyOnceWith('extended-track');
+        expect(selected()).toEqual([71, false, VesselLabelOptionState.MANUALLY]);
+      });
+
+      it('the same vessel again keeps it on', () => {
+        dispatch(A.selectVesselById({ vesselId: 70 }));
+        expect(map.resetMouseMode).not.toHaveBeenCalled();
+        expect(selected()).toEqual([70, true, VesselLabelOptionState.OFF]);
+      });
+
+      it('an address with the inspector for another vessel starts it anew, and it still gives back the labels in the end', () => {
+        together(
+          A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF, byTrackInspector: true }),
+          A.selectVesselById({ vesselId: 71 }),
+          A.setExtendedTrack({ extendedTrack: true }),
+        );
+        expect(map.setMouseMode).toHaveBeenLastCalledWith({ id: 'extended-track', preventSelect: true, preventHover: true });
+        expect(map.resetMouseMode.mock.invocationCallOrder[0]).toBeLessThan(map.setMouseMode.mock.invocationCallOrder.at(-1)!);
+        expect(selected()).toEqual([71, true, VesselLabelOptionState.OFF]);
+        dispatch(A.toggleExtendedTrack());
+        expect(selected()).toEqual([71, false, VesselLabelOptionState.MANUALLY]);
+      });
+    });
+
+    it.each<[string, string, VesselLabelOptionState]>([
+      // The inspector's OFF in the address is not the user's choice.
+      ['a reloaded inspector address gives back automatic labels', '/explorer/vessel/80?extendedTrack=true&vesselLabel=OFF', VesselLabelOptionState.AUTOMATIC],
+      ['a reloaded address with manual labels gives back automatic ones too', '/explorer/vessel/80?extendedTrack=true&vesselLabel=OFF&vesselLabelZoom=12', VesselLabelOptionState.AUTOMATIC],
+      // Labels the user turned off, and then the inspector on.
+      ['labels turned off in the address stay off', '/explorer/vessel/80?vesselLabel=OFF', VesselLabelOptionState.OFF],
+    ])('%s', (_name, url, after) => {
+      mapComponent.next(null);
+      addressToActions(url, true).forEach(dispatch);
+      // The map arrives, and the address's inspector is switched on again for it.
+      mapComponent.next(map);
+      dispatch(A.setExtendedTrack({ extendedTrack: state().selectedVessel.extendedTrack }));
+      if (!state().selectedVessel.extendedTrack) dispatch(A.toggleExtendedTrack());
+      expect(state().mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
+      dispatch(A.toggleExtendedTrack());
+      expect(map.resetMouseMode).toHaveBeenLastCalledWith('extended-track');
+      expect(state().mapSettings.vesselLabelOption.optionState).toBe(after);
     });
 
     it('switches mouse mode and labels, restores the labels it replaced, and a deselection leaves them alone', () => {

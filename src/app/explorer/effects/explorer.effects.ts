@@ -45,6 +45,7 @@ import { PredictedTrackService } from '../services/predicted-track.service';
 import { VesselQueryService } from '../services/vessel-query.service';
 import * as A from '../store/explorer.actions';
 import * as S from '../store/explorer.selectors';
+import { namesNoVessel } from '../store/vessel-id';
 import { withSelectionDefaults } from '../store/vessel-selection-props';
 import {
   centreLeftVessel,
@@ -156,6 +157,8 @@ export class ExplorerEffects {
   readonly vesselSelected = this.effect(() =>
     this.actions$.pipe(
       ofType(A.selectVesselById, A.selectVesselViaMap),
+      // A selection without a usable id selects nothing and leaves the loads of the current vessel running.
+      filter((action): action is typeof action & { vesselId: number } => !namesNoVessel(action.vesselId)),
       withLatestFrom(this.store.select(S.selectVesselCalloutState)),
       switchMap(([action, callout]) => {
         const vesselId = action.vesselId;
@@ -386,18 +389,22 @@ export class ExplorerEffects {
       // Labels are restored only when the inspector really ends: a deselection also switches it off, and
       // must not undo labels the user turned off.
       let inspectorOn = false;
-      return this.actions$.pipe(
-        ofType(A.setExtendedTrack),
-        withLatestFrom(this.store.select(S.selectMapSettingsState)),
-        switchMap(([{ extendedTrack }, { vesselLabelOption, lastVesselLabelOption: last }]) =>
+      // A new vessel starts with the inspector off without a word of its own: its selection ends a running one.
+      const endedBySelection = this.actions$.pipe(
+        ofType(A.selectVesselById, A.selectVesselViaMap),
+        withLatestFrom(this.store.select(S.selectExtendedTrack)),
+        filter(([, extendedTrack]) => inspectorOn && !extendedTrack),
+        map(() => false),
+      );
+      return merge(this.actions$.pipe(ofType(A.setExtendedTrack), map((a) => !!a.extendedTrack)), endedBySelection).pipe(
+        withLatestFrom(this.store.select(S.selectLastVesselLabelOption)),
+        switchMap(([extendedTrack, last]) =>
           this.withMap((m) => {
             const wasOn = inspectorOn;
             inspectorOn = extendedTrack;
             if (extendedTrack) {
               m.setMouseMode?.({ id: EXTENDED_TRACK_MOUSE_MODE, preventSelect: true, preventHover: true });
-              // Switching off again what the inspector already switched off would make OFF the labels to restore.
-              if (wasOn && vesselLabelOption.optionState === VesselLabelOptionState.OFF) return [];
-              return [A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF })];
+              return [A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF, byTrackInspector: true })];
             }
             m.resetMouseMode?.(EXTENDED_TRACK_MOUSE_MODE);
             return wasOn ? [A.setVesselLabelOptionState({ optionState: last?.optionState ?? VesselLabelOptionState.AUTOMATIC })] : [];
@@ -442,7 +449,7 @@ export class ExplorerEffects {
       ofType(A.setSearchTerm),
       filter(({ searchTerm }) => (searchTerm ?? '').length >= MIN_SEARCH_TERM),
       switchMap(({ searchTerm }) =>
-        this.searchQueryService.fetchSearchResults(searchTerm).pipe(
+        this.searchQueryService.fetchSearchResults(searchTerm ?? '').pipe(
           map((hits) => A.searchResultsLoaded({ results: hits.filter((hit) => hit?.__typename === 'VesselSearchResult') })),
           catchError((error: unknown) => of(A.searchFailed({ error: failureMessage(error) }))),
         ),

@@ -113,10 +113,35 @@ describe('reading an Explorer address', () => {
     expect(keys(query)).toMatchObject(expected);
   });
 
-  it('ignores a vessel id that is no positive integer, and a location out of range', () => {
-    for (const url of ['/explorer/vessel/0', '/explorer/vessel/99999999999', '/explorer/location/8/200/10', '/explorer/location/8/10/NaN', '/explorer/location/8/10']) {
+  it.each(['/explorer/vessel/0', '/explorer/vessel/abc', '/explorer/vessel/-4', '/explorer/vessel/99999999999', '/explorer/vessel/5%26x=%3Cb%3E', '/explorer/vessel/12abc'])(
+    'selects no vessel for %s: the selection goes without an id, and nothing that needs a vessel follows',
+    (url) => {
+      const actions = strip(addressToActions(`${url}?extendedTrack=true&followVessel=true&vesselLabel=OFF`, true));
+      expect(actions.map((a) => a.type)).toEqual([A.disableDebugMode.type, A.setVesselLabelOptionState.type, A.selectVesselById.type]);
+      expect(actions[1]).toEqual({ type: A.setVesselLabelOptionState.type, optionState: VesselLabelOptionState.OFF });
+      expect(actions[2]).toEqual({ type: A.selectVesselById.type, props: { moveToVessel: true, animate: false } });
+      // A vessel selected before stays selected.
+      const before = explorerReducer(initialExplorerState, A.selectVesselById({ vesselId: 9 }));
+      expect(explorerReducer(before, actions[2] as Action)).toBe(before);
+    },
+  );
+
+  it('ignores a location out of range', () => {
+    for (const url of ['/explorer/location/8/200/10', '/explorer/location/8/10/NaN', '/explorer/location/8/10']) {
       expect(addressToActions(url, true).map((a) => a.type)).toEqual([A.disableDebugMode.type]);
     }
+  });
+
+  it.each<[string, boolean, boolean | undefined]>([
+    // The inspector's own OFF, written beside it.
+    ['/explorer/vessel/5?extendedTrack=true&vesselLabel=OFF', true, true],
+    // Without the permission the inspector does not start, so the OFF is the user's.
+    ['/explorer/vessel/5?extendedTrack=true&vesselLabel=OFF', false, undefined],
+    ['/explorer/vessel/5?vesselLabel=OFF', true, undefined],
+    ['/explorer/location/5/10/54?extendedTrack=true&vesselLabel=OFF', true, undefined],
+  ])('tells the inspector\'s OFF apart from the user\'s: %s (permission %s)', (url, permitted, byTrackInspector) => {
+    const label = addressToActions(url, permitted).find((a) => a.type === A.setVesselLabelOptionState.type) as ReturnType<typeof A.setVesselLabelOptionState>;
+    expect(label.byTrackInspector).toBe(byTrackInspector);
   });
 });
 
@@ -128,7 +153,7 @@ describe('writing an Explorer address', () => {
     expect(stateToAddress({ ...initialExplorerState })).toBeNull();
   });
 
-  it('writes every key in table order, encoded as a form, leaving defaults out', () => {
+  it('writes every key in table order, encoded as a form, leaving default settings out but naming the style', () => {
     const url =
       '/explorer/vessel/77?debug=true&zoom=7&search=ever+given&searchOpen=true&baseLayer=tn-dark&overlays=a,b&myFleet=true&signalAge=0-600' +
       '&vesselClass=2,6&flag=DE&vesselLabel=OFF&vesselLabelZoom=12&svTrack=false&listFilterText=x%2Cy&ruler=1,2,3,4&baseLayerIgnored=1';
@@ -138,7 +163,7 @@ describe('writing an Explorer address', () => {
         '&ruler=1.00000%2C2.00000%2C3.00000%2C4.00000',
     );
     expect(addressOf(stateOf('/explorer?baseLayer=tn-light&svTrack=yes&vesselLabel=AUTOMATIC&vesselLabelZoom=10'))).toBe(
-      '/explorer/location/5.00/10.00000/54.00000?zoom=5.00',
+      '/explorer/location/5.00/10.00000/54.00000?zoom=5.00&baseLayer=tn-light',
     );
   });
 

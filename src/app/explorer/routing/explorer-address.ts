@@ -1,5 +1,5 @@
 import type { Action } from '@ngrx/store';
-import { DEFAULT_MAP_OPTIONS, DEFAULT_MAP_SETTINGS, VesselLabelOptionState } from '../../plotwick/models';
+import { DEFAULT_MAP_SETTINGS, VesselLabelOptionState } from '../../plotwick/models';
 import { NAVIGATIONAL_STATUS_INFO, NavigationalStatus } from '../../vocabulary/reference/navigational-status';
 import { PhotoFilter } from '../../vocabulary/reference/photo-filter';
 import { SignalSource } from '../../vocabulary/reference/signal-source';
@@ -205,7 +205,7 @@ export function parseCommonRouteParameter(query: URLSearchParams): ParsedKeys {
   };
 }
 
-const VESSEL_PATH = /^\/explorer\/vessel\/(\d+)(?=[/?#]|$)/;
+const VESSEL_PATH = /^\/explorer\/vessel\/([^/?#]+)(?=[/?#]|$)/;
 const LOCATION_PATH = /^\/explorer\/location\/([^/?#]+)\/([^/?#]+)\/([^/?#]+)(?=[/?#]|$)/;
 
 /** The route state and path values of an address; EMPTY for anything that is neither form. */
@@ -215,8 +215,9 @@ export function parseExplorerAddress(url: string): { address: ParsedAddress; que
   const query = new URLSearchParams(q >= 0 ? url.slice(q + 1).split('#')[0] : '');
   const vessel = VESSEL_PATH.exec(path);
   if (vessel) {
-    const id = Number(vessel[1]);
-    return { address: { routeState: ExplorerRouteState.VESSEL, vesselId: within(id, ADDRESS_LIMITS.vesselId) && Number.isInteger(id) ? id : undefined }, query };
+    // Only digits make an id: 0, or anything else (a crafted segment too), names no vessel.
+    const id = /^\d+$/.test(vessel[1]) ? Number(vessel[1]) : NaN;
+    return { address: { routeState: ExplorerRouteState.VESSEL, vesselId: within(id, ADDRESS_LIMITS.vesselId) ? id : undefined }, query };
   }
   const location = LOCATION_PATH.exec(path);
   if (location) {
@@ -243,7 +244,12 @@ export function addressToActions(url: string, canExtendTrack: boolean): Action[]
   if (keys.hideUi) actions.push(A.setShowInterface({ showInterface: false }));
   if (keys.vesselLabelViewport !== undefined) actions.push(A.setVesselLabelMaxVessels({ maxVesselsInViewport: keys.vesselLabelViewport }));
   if (keys.vesselLabelZoom !== undefined) actions.push(A.setVesselLabelMinZoom({ minZoom: keys.vesselLabelZoom }));
-  if (keys.vesselLabel !== undefined) actions.push(A.setVesselLabelOptionState({ optionState: keys.vesselLabel }));
+  // While the inspector is on, the address carries its OFF: that OFF is the inspector's, not the user's choice.
+  const inspectorOn = address.routeState === ExplorerRouteState.VESSEL && address.vesselId !== undefined && keys.extendedTrack && canExtendTrack;
+  if (keys.vesselLabel !== undefined) {
+    const byTrackInspector = inspectorOn && keys.vesselLabel === VesselLabelOptionState.OFF;
+    actions.push(A.setVesselLabelOptionState({ optionState: keys.vesselLabel, ...(byTrackInspector ? { byTrackInspector } : {}) }));
+  }
   if (keys.listFilterText) actions.push(A.setVesselListFilterText({ filterText: keys.listFilterText }));
   if (keys.filterGiven) actions.push(A.updateVesselFilter(keys.filter));
   if (keys.overlays !== undefined) actions.push(A.overlaysChanged({ overlays: keys.overlays }));
@@ -255,12 +261,16 @@ export function addressToActions(url: string, canExtendTrack: boolean): Action[]
     actions.push(A.clearSelectedVessel());
     // A coordinate of 0 is a place like any other.
     actions.push(A.moveMapRequested({ centerPosition: [address.longitude!, address.latitude!], zoom: address.zoom, ...camera, animate: false }));
-  } else if (address.routeState === ExplorerRouteState.VESSEL && address.vesselId !== undefined) {
+  } else if (address.routeState === ExplorerRouteState.VESSEL) {
     const props = { moveToVessel: true, animate: false, ...(keys.zoom !== undefined ? { zoom: keys.zoom } : {}), ...camera };
-    actions.push(A.selectVesselById({ vesselId: address.vesselId, props }));
-    // After the selection, which starts a new vessel with both off: before it they would not last.
-    if (keys.extendedTrack && canExtendTrack) actions.push(A.setExtendedTrack({ extendedTrack: true }));
-    if (keys.followVessel) actions.push(A.startFollowingVessel());
+    if (address.vesselId === undefined) {
+      actions.push(A.selectVesselById({ props }));
+    } else {
+      actions.push(A.selectVesselById({ vesselId: address.vesselId, props }));
+      // After the selection, which starts a new vessel with both off: before it they would not last.
+      if (inspectorOn) actions.push(A.setExtendedTrack({ extendedTrack: true }));
+      if (keys.followVessel) actions.push(A.startFollowingVessel());
+    }
   }
   return actions;
 }
@@ -296,8 +306,8 @@ export function getCommonUrlParameter(state: ExplorerState): Record<string, stri
     searchOpen: state.search.searchOpen ? 'true' : undefined,
     followVessel: state.selectedVessel.followVessel ? 'true' : undefined,
     extendedTrack: state.selectedVessel.extendedTrack ? 'true' : undefined,
-    // The default style is left out, so that an address without it shows the reader's own last choice.
-    baseLayer: base && base !== DEFAULT_MAP_OPTIONS.defaultBaseLayer ? base : undefined,
+    // The default style too: without it a shared link would open in the reader's own stored style.
+    baseLayer: base || undefined,
     overlays: overlays.length > 0 ? overlays.join(',') : undefined,
     myFleet: f.myFleet ? 'true' : undefined,
     signalAge: rangeText(f.signalAge),

@@ -49,7 +49,8 @@ export const escapePressed = createAction(t('Escape Pressed'));
 
 // Selection and the selected vessel's data
 
-export const selectVesselById = createAction(t('Select Vessel By Id'), props<{ vesselId: number; props?: VesselSelectionProps }>());
+/** `vesselId` is absent when an address names no usable vessel (0 or not a number): nothing new is selected. */
+export const selectVesselById = createAction(t('Select Vessel By Id'), props<{ vesselId?: number; props?: VesselSelectionProps }>());
 export const selectVesselViaMap = createAction(t('Select Vessel Via Map'), props<{ vesselId: number; objectOnMap: ObjectOnMap }>());
 export const selectedVesselRefreshedOnMap = createAction(
   t('Selected Vessel Refreshed On Map'),
@@ -139,7 +140,7 @@ export const toggleFilterPanel = createAction(t('Toggle Filter Panel'));
 export const openSearchPanel = createAction(t('Open Search Panel'));
 export const closeSearchPanel = createAction(t('Close Search Panel'));
 export const toggleSearchPanel = createAction(t('Toggle Search Panel'));
-export const setSearchTerm = createAction(t('Set Search Term'), props<{ searchTerm: string }>());
+export const setSearchTerm = createAction(t('Set Search Term'), props<{ searchTerm: string | null }>());
 export const searchResultsLoaded = createAction(t('Search Results Loaded'), props<{ results: SearchHit[] }>());
 export const searchFailed = createAction(t('Search Failed'), props<{ error: string }>());
 export const toggleVesselListPanel = createAction(t('Toggle Vessel List Panel'));
@@ -152,7 +153,11 @@ export const overlaysChanged = createAction(t('Overlays Changed'), props<{ overl
 export const openMapSettingsPanel = createAction(t('Open Map Settings Panel'));
 export const closeMapSettingsPanel = createAction(t('Close Map Settings Panel'));
 export const mapSettingsChanged = createAction(t('Map Settings Changed'), props<{ mapSettings: MapSettings }>());
-export const setVesselLabelOptionState = createAction(t('Set Vessel Label Option State'), props<{ optionState: VesselLabelOptionState }>());
+/** `byTrackInspector` marks the OFF of the track inspector, which keeps the labels to give back when it ends. */
+export const setVesselLabelOptionState = createAction(
+  t('Set Vessel Label Option State'),
+  props<{ optionState: VesselLabelOptionState; byTrackInspector?: boolean }>(),
+);
 export const setVesselLabelMinZoom = createAction(t('Set Vessel Label Min Zoom'), props<{ minZoom: number }>());
 export const setVesselLabelMaxVessels = createAction(t('Set Vessel Label Max Vessels'), props<{ maxVesselsInViewport: number }>());
 export const setRulerPoints = createAction(t('Set Ruler Points'), props<RulerPoints>());

@@ -150,35 +150,46 @@ describe('Explorer reducer', () => {
     const MANUAL = { optionState: VesselLabelOptionState.MANUALLY, minZoom: 8, maxVesselsInViewport: 50 };
     const manual = A.mapSettingsChanged({ mapSettings: { vesselLabelOption: MANUAL, showTrackOfSelectedVessel: true, drawMapRulerRadius: false } });
     const set = (optionState: VesselLabelOptionState) => A.setVesselLabelOptionState({ optionState });
-    const off = set(VesselLabelOptionState.OFF);
+    const userOff = set(VesselLabelOptionState.OFF);
+    const inspectorOff = A.setVesselLabelOptionState({ optionState: VesselLabelOptionState.OFF, byTrackInspector: true });
     const DEFAULT_OPTION = initialExplorerState.mapSettings.vesselLabelOption;
 
     it.each<[string, Action[], unknown]>([
-      ['the default option, with nothing chosen', [off], DEFAULT_OPTION],
-      ['a chosen option with its zoom and count', [manual, off], MANUAL],
-      ['a mode set on its own', [set(VesselLabelOptionState.ON), off], { ...DEFAULT_OPTION, optionState: VesselLabelOptionState.ON }],
+      ['the default option, with nothing chosen', [inspectorOff], DEFAULT_OPTION],
+      ['a chosen option with its zoom and count', [manual, inspectorOff], MANUAL],
+      ['a mode set on its own', [set(VesselLabelOptionState.ON), inspectorOff], { ...DEFAULT_OPTION, optionState: VesselLabelOptionState.ON }],
       // The user (or the address) turned labels off before the inspector did: off is what was in force.
-      ['labels the user had turned off', [manual, off, off], { ...MANUAL, optionState: VesselLabelOptionState.OFF }],
-      ['labels turned off after an earlier inspector run', [manual, off, set(VesselLabelOptionState.MANUALLY), off, off], { ...MANUAL, optionState: VesselLabelOptionState.OFF }],
-    ])('switching labels off remembers %s', (_name, actions, remembered) => {
+      ['labels the user had turned off', [manual, userOff, inspectorOff], { ...MANUAL, optionState: VesselLabelOptionState.OFF }],
+      ['labels turned off after an earlier inspector run', [manual, inspectorOff, set(VesselLabelOptionState.MANUALLY), userOff, inspectorOff], { ...MANUAL, optionState: VesselLabelOptionState.OFF }],
+      // The inspector switched on again while on (the address repeats it once the map is ready) keeps the first.
+      ['the labels before the inspector when it repeats itself', [manual, inspectorOff, inspectorOff], MANUAL],
+    ])('the inspector switching labels off remembers %s', (_name, actions, remembered) => {
       const s = run(...actions);
       expect(s.mapSettings.vesselLabelOption.optionState).toBe(VesselLabelOptionState.OFF);
       expect(s.mapSettings.lastVesselLabelOption).toEqual(remembered);
     });
 
-    it.each([VesselLabelOptionState.MANUALLY, VesselLabelOptionState.AUTOMATIC, VesselLabelOptionState.ON])(
-      'switching labels to %s forgets the memory and keeps the rest of the settings',
+    it.each([VesselLabelOptionState.MANUALLY, VesselLabelOptionState.AUTOMATIC, VesselLabelOptionState.ON, VesselLabelOptionState.OFF])(
+      'the user switching labels to %s forgets the memory and keeps the rest of the settings',
       (optionState) => {
-        const s = run(manual, off, set(optionState));
+        const s = run(manual, inspectorOff, set(optionState));
         expect(s.mapSettings.vesselLabelOption).toEqual({ ...MANUAL, optionState });
         expect(s.mapSettings.lastVesselLabelOption).toBeUndefined();
         expect(s.mapSettings.drawMapRulerRadius).toBe(false);
       },
     );
 
-    it('has no memory before labels are first switched off', () => {
+    it('has no memory before the inspector first switches labels off', () => {
       expect(run(manual).mapSettings.lastVesselLabelOption).toBeUndefined();
     });
+  });
+
+  it('selects nothing new for a selection without a usable id', () => {
+    const selected = run(A.selectVesselById({ vesselId: 7 }));
+    for (const vesselId of [undefined, 0, NaN]) {
+      expect(explorerReducer(selected, A.selectVesselById({ vesselId }))).toBe(selected);
+      expect(explorerReducer(initialExplorerState, A.selectVesselById({ vesselId })).selectedVessel).toEqual(initialExplorerState.selectedVessel);
+    }
   });
 
   it('keeps map views as reported and fills requested moves from the current camera', () => {

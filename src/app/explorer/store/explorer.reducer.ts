@@ -14,6 +14,7 @@ import {
 } from './explorer-state';
 import { MIN_SEARCH_TERM_LENGTH } from './search-status';
 import { completeVesselFilter } from './vessel-filter';
+import { namesNoVessel } from './vessel-id';
 
 const PANEL_FLAG: Record<CalloutPanel, keyof Omit<VesselCalloutState, 'position'>> = {
   [CalloutPanel.LATEST_EVENT]: 'latestEventPanelOpen',
@@ -108,7 +109,7 @@ export const explorerReducer = createReducer<ExplorerState>(
   on(A.setShowInterface, (state, { showInterface }): ExplorerState => ({ ...state, showInterface: !!showInterface })),
 
   // Selection
-  on(A.selectVesselById, (state, { vesselId }) => newSelection(state, vesselId)),
+  on(A.selectVesselById, (state, { vesselId }) => (namesNoVessel(vesselId) ? state : newSelection(state, vesselId))),
   on(A.selectVesselViaMap, (state, { vesselId, objectOnMap }) => newSelection(state, vesselId, objectOnMap)),
   on(A.selectedVesselRefreshedOnMap, (state, { vesselId, objectOnMap }) => forSelected(state, vesselId, () => ({ objectOnMap }))),
   on(A.selectedVesselObjectReady, (state, { vesselId, objectOnMap }) => forSelected(state, vesselId, () => ({ objectOnMap, loading: false }))),
@@ -279,13 +280,14 @@ export const explorerReducer = createReducer<ExplorerState>(
       drawMapRulerRadius: mapSettings.drawMapRulerRadius ?? state.mapSettings.drawMapRulerRadius,
     },
   })),
-  on(A.setVesselLabelOptionState, (state, { optionState }): ExplorerState => {
+  on(A.setVesselLabelOptionState, (state, { optionState, byTrackInspector }): ExplorerState => {
     const current = state.mapSettings.vesselLabelOption;
-    const { lastVesselLabelOption: _forgotten, ...settings } = state.mapSettings;
-    if (optionState === VesselLabelOptionState.OFF) {
-      // Remember what was in force, OFF too: labels the user had turned off stay off when the inspector ends.
-      return { ...state, mapSettings: { ...settings, vesselLabelOption: { ...current, optionState }, lastVesselLabelOption: current } };
+    const { lastVesselLabelOption: kept, ...settings } = state.mapSettings;
+    if (byTrackInspector && optionState === VesselLabelOptionState.OFF) {
+      // The inspector's OFF keeps the labels it replaced, OFF included; repeating it must not make its own OFF those.
+      return { ...state, mapSettings: { ...settings, vesselLabelOption: { ...current, optionState }, lastVesselLabelOption: kept ?? current } };
     }
+    // Any other choice is the user's (or the address's): nothing is left to give back.
     return { ...state, mapSettings: { ...settings, vesselLabelOption: { ...current, optionState } } };
   }),
   on(A.setVesselLabelMinZoom, (state, { minZoom }): ExplorerState => ({

@@ -42,6 +42,7 @@ export const selectShowFilterUi = createSelector(selectVesselFilterState, (s) =>
 export const selectIsFiltered = createSelector(selectVesselFilterState, (s) => s.isFiltered);
 
 export const selectMapSettingsState = createSelector(selectExplorerState, (s) => s.mapSettings);
+export const selectLastVesselLabelOption = createSelector(selectMapSettingsState, (s) => s.lastVesselLabelOption);
 export const selectShowMapSettingsUi = createSelector(selectMapSettingsState, (s) => s.showMapSettingsUi);
 
 export const selectLayerSelectionState = createSelector(selectExplorerState, (s) => s.layer);

@@ -47,6 +47,19 @@ describe('route legend', () => {
     expect(rows).toEqual(['Stopped', 'Normal Speed 12.5 / 17.25 kn (Avg / Max)', 'Position Report', 'Estimated Track', '- - Predicted Route']);
   });
 
+  it('names itself "Route Legend" exactly once, open and folded, and names its fold button after itself', () => {
+    const f = TestBed.createComponent(HostComponent);
+    f.componentInstance.values = { visible: true, avgSpeed: 0, maxSpeed: 0 };
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    const headings = () => [...el.querySelectorAll('pw-track-legend h3')].map(text);
+    const fold = el.querySelector<HTMLButtonElement>('.pw-modal-collapse-icon')!;
+    expect([headings(), fold.getAttribute('aria-label'), fold.getAttribute('aria-expanded')]).toEqual([['Route Legend'], 'Route Legend', 'true']);
+    fold.click();
+    f.detectChanges();
+    expect([headings(), fold.getAttribute('aria-label'), fold.getAttribute('aria-expanded')]).toEqual([['Route Legend'], 'Route Legend', 'false']);
+  });
+
   it('shows no speeds when one is 0, and leaves and comes back open with the visible flag', () => {
     const f = TestBed.createComponent(HostComponent);
     const host = f.componentInstance;

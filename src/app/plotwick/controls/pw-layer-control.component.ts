@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { LAYER_CONTROL } from '../models/map-constants';
-import { MapControlModalService } from '../services/map-control-modal.service';
+import { PanelToggleButton } from './panel-toggle-button';
 
 /** The map button that opens and closes the "Map Layers" panel. */
 @Component({
@@ -14,21 +14,15 @@ import { MapControlModalService } from '../services/map-control-modal.service';
         aria-label="Map Layers"
         nz-tooltip
         nzTooltipPlacement="left"
-        [nzTooltipTitle]="'Map Layers' | hideTooltipOnMobile"
+        [nzTooltipTitle]="(panelOpen | async) ? null : ('Map Layers' | hideTooltipOnMobile)"
         (click)="handleClick($event)"
       ></button>
     </div>
   `,
   styleUrl: './pw-layer-control.component.scss',
 })
-export class PwLayerControlComponent {
+export class PwLayerControlComponent extends PanelToggleButton {
   /** Where the map placed the button; it does not change what the button does. */
   @Input() selectorPosition = 'bottom';
-
-  private readonly modals = inject(MapControlModalService);
-
-  handleClick(event: Event): void {
-    event.stopImmediatePropagation();
-    this.modals.toggleModal(LAYER_CONTROL);
-  }
+  protected readonly panelId = LAYER_CONTROL;
 }

@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { SETTINGS_CONTROL_MODAL } from '../models/map-constants';
-import { MapControlModalService } from '../services/map-control-modal.service';
+import { PanelToggleButton } from './panel-toggle-button';
 
 /** The map button that opens and closes the "App Settings" panel. */
 @Component({
@@ -14,7 +14,7 @@ import { MapControlModalService } from '../services/map-control-modal.service';
         aria-label="Map Settings"
         nz-tooltip
         nzTooltipPlacement="left"
-        [nzTooltipTitle]="'Map Settings' | hideTooltipOnMobile"
+        [nzTooltipTitle]="(panelOpen | async) ? null : ('Map Settings' | hideTooltipOnMobile)"
         (click)="handleClick($event)"
       >
         <i class="fas fa-cog" aria-hidden="true"></i>
@@ -23,13 +23,7 @@ import { MapControlModalService } from '../services/map-control-modal.service';
   `,
   styles: [':host { display: block; } .fa-cog { font-size: 18px; }'],
 })
-export class PwSettingsControlComponent {
+export class PwSettingsControlComponent extends PanelToggleButton {
   @Input() selectorPosition = 'bottom';
-
-  private readonly modals = inject(MapControlModalService);
-
-  handleClick(event: Event): void {
-    event.stopImmediatePropagation();
-    this.modals.toggleModal(SETTINGS_CONTROL_MODAL);
-  }
+  protected readonly panelId = SETTINGS_CONTROL_MODAL;
 }

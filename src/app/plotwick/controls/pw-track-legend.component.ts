@@ -13,6 +13,7 @@ import { legendSpeedText, type TrackLegendValues } from './track-legend-values';
 export class PwTrackLegendComponent {
   @Input() legendValues?: TrackLegendValues | null;
 
+  readonly title = 'Route Legend';
   readonly positionReportStyle = POSITION_REPORT_COLOR;
 
   get speedText(): string | null {

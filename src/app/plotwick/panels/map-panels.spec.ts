@@ -77,6 +77,9 @@ describe('settings form mapping', () => {
     [3.6, '3.6'],
     [10, '10.0'],
     [12.345, '12.3'],
+    [9.35, '9.4'],
+    [2.05, '2.1'],
+    [17.96, '18.0'],
     [undefined, ''],
   ])('shows zoom %s as %j', (zoom, text) => {
     expect(formatZoomLevel(zoom)).toBe(text);
@@ -229,9 +232,13 @@ describe('layer and settings panels', () => {
     const radios = [...settingsPanel.querySelectorAll<HTMLInputElement>('.label-mode input')].map((i) => i.checked);
     expect(radios).toEqual([false, false, true, false]);
     expect(settingsPanel.querySelector('.ruler-switch button')!.classList).not.toContain('ant-switch-checked');
+    // the switches announce their state, also when it came from outside
+    const switchStates = () => [...settingsPanel.querySelectorAll('nz-switch button')].map((b) => [b.getAttribute('role'), b.getAttribute('aria-checked')]);
+    expect(switchStates()).toEqual([['switch', 'true'], ['switch', 'false']]);
 
     settingsPanel.querySelector<HTMLElement>('.ruler-switch button')!.click();
     f.detectChanges();
+    expect(switchStates()).toEqual([['switch', 'true'], ['switch', 'true']]);
     tick(100);
     expect(updates).toHaveLength(1);
     expect(updates[0]!.vesselLabelOption).toEqual({ optionState: VesselLabelOptionState.OFF, minZoom: 8, maxVesselsInViewport: 300 });

@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import { DEFAULT_MAP_SETTINGS, VesselLabelOptionState, type MapSettings } from '../models/map-settings';
 
 /** The values of the settings form, one control per field. */
@@ -42,7 +43,10 @@ export const LABEL_MODE_CHOICES: readonly { label: string; value: VesselLabelOpt
   { label: 'Manually', value: VesselLabelOptionState.MANUALLY },
 ];
 
-/** The zoom with exactly one decimal, e.g. "10.0". */
+/**
+ * The zoom with exactly one decimal in the app's US English, e.g. "10.0". Rounded on the decimal digits, as the
+ * app's number pipes do: 9.35 gives "9.4", where `toFixed` gives "9.3" from the binary value just below 9.35.
+ */
 export function formatZoomLevel(zoom: number | null | undefined): string {
-  return typeof zoom === 'number' && Number.isFinite(zoom) ? zoom.toFixed(1) : '';
+  return typeof zoom === 'number' && Number.isFinite(zoom) ? formatNumber(zoom, 'en-US', '1.1-1') : '';
 }

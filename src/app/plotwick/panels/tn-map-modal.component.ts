@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostBinding, Input, Output, TemplateRef } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, HostBinding, Input, OnDestroy, Output, TemplateRef, inject } from '@angular/core';
 import { iconName, toCssLength } from './css-length';
+import { PanelFocus } from './panel-focus';
+
+let nextTitleId = 0;
 
 export type MapModalIcon = string | TemplateRef<unknown> | null | undefined;
 
@@ -10,8 +13,10 @@ export type MapModalIcon = string | TemplateRef<unknown> | null | undefined;
   templateUrl: './tn-map-modal.component.html',
   styleUrl: './tn-map-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // focus moves onto the card as it opens; the title names it for screen readers
+  host: { role: 'dialog', tabindex: '-1', '[attr.aria-labelledby]': 'titleId' },
 })
-export class TnMapModalComponent {
+export class TnMapModalComponent implements AfterViewInit, OnDestroy {
   @Input() title?: string;
   @Input() titleIcon: MapModalIcon;
   @Input() titleExtra?: TemplateRef<unknown> | null;
@@ -20,6 +25,9 @@ export class TnMapModalComponent {
   @Input() modalMaxWidth?: number | string | null;
   @Input() bodyStyle?: Record<string, string | number> | null;
   @Output() readonly modalClose = new EventEmitter<void>();
+
+  readonly titleId = `pw-modal-title-${nextTitleId++}`;
+  private readonly focus = new PanelFocus(inject(ElementRef<HTMLElement>).nativeElement);
 
   @HostBinding('style.width') get hostWidth(): string | null {
     return toCssLength(this.modalWidth);
@@ -48,5 +56,13 @@ export class TnMapModalComponent {
 
   handleClose(): void {
     this.modalClose.emit();
+  }
+
+  ngAfterViewInit(): void {
+    this.focus.start();
+  }
+
+  ngOnDestroy(): void {
+    this.focus.stop();
   }
 }

@@ -2,20 +2,28 @@ import { describe, expect, vi } from 'vitest';
 import type { Map as MaplibreMap } from 'maplibre-gl';
 import { GpuTrackOverlay, HISTORICAL_TRACK_LAYER_ID, PREDICTED_TRACK_LAYER_ID, TRACK_LAYER_ANCHOR_ID } from './gpu-track-overlay';
 
-/** Just enough of a map: its layers, its style-data listeners and its canvas. */
+/** Just enough of a map: its layers, its style-data and mouse-out listeners and its canvas. */
 function fakeMap() {
   const layers = new Set<string>([TRACK_LAYER_ANCHOR_ID]);
   const listeners: (() => void)[] = [];
+  const outListeners: (() => void)[] = [];
   const canvas = { style: { cursor: '' } };
   const map = {
     getLayer: (id: string) => (layers.has(id) ? { id } : undefined),
-    on: (type: string, fn: () => void) => type === 'styledata' && listeners.push(fn),
+    on: (type: string, fn: () => void) => (type === 'styledata' ? listeners : type === 'mouseout' ? outListeners : []).push(fn),
     off: vi.fn(),
     addControl: vi.fn(),
     removeControl: vi.fn(),
     getCanvas: () => canvas,
   };
-  return { map: map as unknown as MaplibreMap, layers, canvas, styleData: () => listeners.forEach((fn) => fn()), raw: map };
+  return {
+    map: map as unknown as MaplibreMap,
+    layers,
+    canvas,
+    styleData: () => listeners.forEach((fn) => fn()),
+    mouseOut: () => outListeners.forEach((fn) => fn()),
+    raw: map,
+  };
 }
 
 function shownLayers(o: GpuTrackOverlay): { id: string; beforeId?: string; props: Record<string, unknown> }[] {
@@ -62,5 +70,22 @@ describe('GPU track overlay', () => {
     expect(onHover({})).toBe(false);
     expect(canvas.style.cursor).toBe('');
     expect(hovered).toEqual([{ coordinates: [1, 2] }, null]);
+  });
+
+  it('leaves the hovered points of both tracks when the pointer leaves the map, and stops listening once destroyed', () => {
+    const { map, mouseOut, raw } = fakeMap();
+    const hovered: unknown[] = [];
+    const o = new GpuTrackOverlay(map, {
+      sprites: { track: 't', map: 'm' },
+      onHistoricalHover: (n) => hovered.push(['historical', n]),
+      onPredictedHover: (n) => hovered.push(['predicted', n]),
+    });
+    mouseOut();
+    expect(hovered).toEqual([
+      ['historical', null],
+      ['predicted', null],
+    ]);
+    o.destroy();
+    expect(raw.off).toHaveBeenCalledWith('mouseout', expect.any(Function));
   });
 });

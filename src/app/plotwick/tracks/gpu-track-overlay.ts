@@ -40,6 +40,12 @@ export class GpuTrackOverlay {
     else if (!this.beforeId && hasAnchor) this.apply(this.anchor);
   };
 
+  /** A pointer that leaves the map leaves every track point, however fast it moved. */
+  private readonly onMouseOut = (): void => {
+    this.options.onHistoricalHover?.(null);
+    this.options.onPredictedHover?.(null);
+  };
+
   constructor(
     private readonly map: MaplibreMap,
     private readonly options: GpuTrackOverlayOptions,
@@ -53,6 +59,7 @@ export class GpuTrackOverlay {
     });
     // registered before the overlay's own style handler, so that one already sees the fallback
     map.on('styledata', this.onStyleData);
+    map.on('mouseout', this.onMouseOut);
     map.addControl(this.overlay);
   }
 
@@ -87,6 +94,7 @@ export class GpuTrackOverlay {
 
   destroy(): void {
     this.map.off('styledata', this.onStyleData);
+    this.map.off('mouseout', this.onMouseOut);
     try {
       this.map.removeControl(this.overlay);
     } catch {

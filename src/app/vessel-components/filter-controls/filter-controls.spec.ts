@@ -228,7 +228,7 @@ describe('vessel filter controls in a reactive form', () => {
   it.each([
     ['open', true, 1],
     ['closed', false, 2],
-  ])('Escape twice in a %s multi-select: the first closes only an open list, the page hears %i', (_state, open, heard) => {
+  ])('Escape twice in a %s multi-select (list open: %s): the first closes only an open list, the page hears %i', (_state, open, heard) => {
     render();
     const select = fixture.debugElement.query(By.css('tn-vessel-flag-filter nz-select')).injector.get(NzSelectComponent);
     if (open) select.setOpenState(true);

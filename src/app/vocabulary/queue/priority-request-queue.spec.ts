@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, VirtualTimeScheduler, defer, of, throwError } from 'rxjs';
+import fc from 'fast-check';
+import { type Connectable, Observable, Subject, VirtualTimeScheduler, connectable, defer, of, throwError } from 'rxjs';
 import { PRIORITY_QUEUE_SCHEDULER, PriorityQueueService } from './priority-queue.service';
 import { PriorityRequestQueue } from './priority-request-queue';
 
@@ -49,6 +50,57 @@ function setUp(limit?: number) {
   return { queue, scheduler, started, controls, enqueue, watch, advanceTo, answer };
 }
 
+interface ListQueueLike {
+  simultaneousOperations: number;
+  enqueue(job$: Observable<unknown>, priority: number, identifier: string): Observable<unknown>;
+  updatePriority(identifier: string, priority: number): void;
+  removeQueueEntries(identifiers: Iterable<string>): number;
+}
+
+/** The queue as a plain list, sorted lazily with a stable sort before a dispatch pass with free slots. */
+class SortedListModel implements ListQueueLike {
+  private list: Array<{ observable: Connectable<unknown>; priority: number; identifier: string }> = [];
+  private unsorted = true;
+  private running = 0;
+  private limit = 20;
+  constructor(private readonly scheduler: VirtualTimeScheduler) {}
+  set simultaneousOperations(limit: number) {
+    this.limit = limit;
+    this.pass();
+  }
+  enqueue(job$: Observable<unknown>, priority: number, identifier: string): Observable<unknown> {
+    const release = () => (this.running--, this.pass());
+    const observable = connectable(
+      new Observable<unknown>((s) => job$.subscribe({ next: (v) => s.next(v), error: (e) => (release(), s.error(e)), complete: () => (release(), s.complete()) })),
+      { connector: () => new Subject(), resetOnDisconnect: false },
+    );
+    this.list.push({ observable, priority, identifier });
+    this.unsorted = true;
+    this.scheduler.schedule(() => this.pass(), 10);
+    return observable;
+  }
+  updatePriority(identifier: string, priority: number): void {
+    for (const entry of this.list) if (entry.identifier === identifier) ((entry.priority = priority), (this.unsorted = true));
+  }
+  removeQueueEntries(identifiers: Iterable<string>): number {
+    const gone = new Set(identifiers);
+    const before = this.list.length;
+    this.list = this.list.filter((entry) => !gone.has(entry.identifier));
+    return before - this.list.length;
+  }
+  private pass(): void {
+    const free = this.limit - this.running;
+    if (free <= 0) return;
+    if (this.unsorted) ((this.list = [...this.list].sort((a, b) => b.priority - a.priority)), (this.unsorted = false));
+    for (let i = 0; i < free; i++) {
+      const entry = this.list.shift();
+      if (!entry) return;
+      entry.observable.connect();
+      this.running++;
+    }
+  }
+}
+
 describe('PriorityRequestQueue', () => {
   describe('dispatch', () => {
     it('starts nothing until 10 ms after enqueue, then the 20 highest; each ending job starts the highest waiting', () => {
@@ -84,6 +136,65 @@ describe('PriorityRequestQueue', () => {
       advanceTo(10);
       for (const name of ['c', 'a', 'b', 'd']) answer(name);
       expect(started).toEqual(['c', 'a', 'b', 'd']);
+    });
+
+    it.each<[string, Array<[string, number, string]>, [string, number], string[]]>([
+      ['a raised job stays behind the equal job that stood before it', [['a', 5, 'a'], ['b', 1, 'b'], ['c', 3, 'c']], ['b', 3], ['a', 'c', 'b']],
+      ['a lowered job stays ahead of the equal job that stood after it', [['a', 3, 'a'], ['b', 5, 'b']], ['b', 3], ['b', 'a']],
+      ['a raised job passes the lower ones only', [['a', 5, 'a'], ['b', 1, 'b'], ['c', 3, 'c']], ['b', 4], ['a', 'b', 'c']],
+    ])('keeps the sorted list order among equal priorities after a change: %s', (_label, jobs, [raised, priority], order) => {
+      const { queue, started, enqueue, advanceTo, answer } = setUp(1);
+      enqueue('busy', 1000);
+      for (const [name, p, id] of jobs) enqueue(name, p, id);
+      advanceTo(10);
+      queue.updatePriority(raised, priority);
+      answer('busy');
+      for (const name of order) if (started.includes(name)) answer(name);
+      expect(started).toEqual(['busy', ...order]);
+    });
+
+    it('starts jobs in the order of the lazily stable-sorted waiting list, whatever the mix of operations', () => {
+      const operation = fc.oneof(
+        fc.record({ kind: fc.constant('enqueue' as const), priority: fc.integer({ min: 0, max: 4 }), id: fc.integer({ min: 0, max: 5 }) }),
+        fc.record({ kind: fc.constant('update' as const), priority: fc.integer({ min: 0, max: 4 }), id: fc.integer({ min: 0, max: 5 }) }),
+        fc.record({ kind: fc.constant('remove' as const), id: fc.integer({ min: 0, max: 5 }) }),
+        fc.record({ kind: fc.constant('answer' as const) }),
+        fc.record({ kind: fc.constant('tick' as const) }),
+      );
+      fc.assert(
+        fc.property(fc.integer({ min: 1, max: 3 }), fc.array(operation, { maxLength: 40 }), (limit, operations) => {
+          const run = (makeQueue: (scheduler: VirtualTimeScheduler) => ListQueueLike) => {
+            const scheduler = new VirtualTimeScheduler();
+            const queue = makeQueue(scheduler);
+            queue.simultaneousOperations = limit;
+            const started: string[] = [];
+            const running: Array<Subject<unknown>> = [];
+            let now = 0;
+            operations.forEach((op, index) => {
+              if (op.kind === 'enqueue') {
+                const job = defer(() => {
+                  started.push(`j${index}`);
+                  const control = new Subject<unknown>();
+                  running.push(control);
+                  return control;
+                });
+                queue.enqueue(job, op.priority, `id${op.id}`).subscribe();
+              } else if (op.kind === 'update') queue.updatePriority(`id${op.id}`, op.priority);
+              else if (op.kind === 'remove') queue.removeQueueEntries([`id${op.id}`]);
+              else if (op.kind === 'answer') running.shift()?.complete();
+              else {
+                scheduler.maxFrames = now += 10;
+                scheduler.flush();
+              }
+            });
+            scheduler.maxFrames = Number.POSITIVE_INFINITY;
+            scheduler.flush();
+            while (running.length > 0) running.shift()!.complete();
+            return started;
+          };
+          expect(run((scheduler) => new PriorityRequestQueue(scheduler))).toEqual(run((scheduler) => new SortedListModel(scheduler)));
+        }),
+      );
     });
 
     it('dispatches 10 ms after each enqueue', () => {

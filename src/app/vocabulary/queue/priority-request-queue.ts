@@ -1,5 +1,5 @@
 import { type Connectable, Observable, type SchedulerLike, Subject, asyncScheduler, connectable } from 'rxjs';
-import { type HeapItem, WaitingHeap } from './waiting-heap';
+import { type HeapItem, WaitingHeap, leavesBefore } from './waiting-heap';
 
 /** Delay between an enqueue and the dispatch pass it triggers. */
 export const QUEUE_DISPATCH_DELAY_MS = 10;
@@ -24,19 +24,30 @@ export interface QueueStats {
 
 class WaitingJob<T> implements QueueEntry<T>, HeapItem {
   heapIndex = -1;
+  /** Not sorted yet: behind every job of the last sort, in arrival order among the newcomers. */
+  sortedPriority = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly observable: Connectable<T>,
     public priority: number,
     readonly identifier: string | undefined,
-    readonly seq: number,
+    public rank: number,
   ) {}
+}
+
+/** The lowest and highest rank handed out among the jobs sorted with one priority. */
+interface RankRange {
+  low: number;
+  high: number;
 }
 
 /**
  * Runs at most `maxSimultaneousOperations` request jobs at once, highest priority first and, among equal
  * priorities, first come first served. Jobs wait in a binary heap with an identifier index, so enqueueing,
  * dispatching, re-prioritising and withdrawing cost O(log n) each instead of a scan or a re-sort.
+ * The heap's order is the order a stable sort of the waiting list would give: a job whose priority changes
+ * keeps its place in the list, so it neither jumps ahead of nor falls behind jobs of its new priority that
+ * stood before or after it (see `sortHeap`).
  *
  * A job's slot is released exactly once, when it ends: by completing (with or without values) or by
  * failing. Counting per value would let a job that emits twice free two slots and one that emits nothing
@@ -53,6 +64,9 @@ export class PriorityRequestQueue {
   /** Waiting jobs by identifier; a lone job is stored as itself, since most identifiers are unique. */
   private readonly byIdentifier = new Map<string, WaitingJob<unknown> | Array<WaitingJob<unknown>>>();
   private nextSeq = 0;
+  /** Jobs pushed or re-prioritised since the last sort; only their keys need settling. */
+  private readonly unsettled = new Set<WaitingJob<unknown>>();
+  private readonly ranks = new Map<number, RankRange>();
 
   constructor(private readonly scheduler: SchedulerLike = asyncScheduler) {}
 
@@ -89,6 +103,7 @@ export class PriorityRequestQueue {
     for (const job of jobs) {
       job.priority = priority;
       this.heap.update(job);
+      this.unsettled.add(job);
     }
     this.isUnsorted = true;
   }
@@ -97,7 +112,7 @@ export class PriorityRequestQueue {
   getQueueEntry<T = unknown>(identifier: string): QueueEntry<T> | undefined {
     let first: WaitingJob<unknown> | undefined;
     for (const job of this.jobsWith(identifier)) {
-      if (!first || job.priority > first.priority || (job.priority === first.priority && job.seq < first.seq)) first = job;
+      if (!first || leavesBefore(job, first)) first = job;
     }
     return first as QueueEntry<T> | undefined;
   }
@@ -118,7 +133,10 @@ export class PriorityRequestQueue {
   removeQueueEntries(identifiers: Iterable<string>): number {
     let removed = 0;
     for (const identifier of new Set(identifiers)) {
-      for (const job of this.jobsWith(identifier)) if (this.heap.remove(job)) removed++;
+      for (const job of this.jobsWith(identifier)) {
+        if (this.heap.remove(job)) removed++;
+        this.unsettled.delete(job);
+      }
       this.byIdentifier.delete(identifier);
     }
     if (removed > 0) this.isUnsorted = true;
@@ -136,6 +154,7 @@ export class PriorityRequestQueue {
       const job = this.heap.pop();
       if (!job) return;
       this.forget(job);
+      this.unsettled.delete(job);
       job.observable.connect();
       this.currentOperations++;
     }
@@ -147,13 +166,26 @@ export class PriorityRequestQueue {
     this.processQueue();
   }
 
-  /** The heap is always in order; a pass only marks the changes as seen. */
+  /**
+   * The heap is always in order; a pass marks the changes as seen and takes the place each changed job
+   * holds now as its place in the sorted list: ahead of the jobs already sorted with its new priority
+   * when it stood higher before, behind them when it stood lower or had not been sorted yet. The heap's
+   * order does not change, so nothing moves in it.
+   */
   sortHeap(): void {
     this.isUnsorted = false;
+    if (this.unsettled.size === 0) return;
+    const changed = [...this.unsettled].filter((job) => job.heapIndex >= 0 && job.priority !== job.sortedPriority);
+    this.unsettled.clear();
+    changed.sort((a, b) => (leavesBefore(a, b) ? -1 : 1));
+    const ahead = changed.filter((job) => job.sortedPriority > job.priority);
+    for (let i = ahead.length - 1; i >= 0; i--) this.settle(ahead[i], (range) => --range.low);
+    for (const job of changed) if (job.sortedPriority < job.priority) this.settle(job, (range) => ++range.high);
   }
 
   push(job: WaitingJob<unknown>): void {
     this.heap.push(job);
+    this.unsettled.add(job);
     if (job.identifier !== undefined) {
       const known = this.byIdentifier.get(job.identifier);
       if (known === undefined) this.byIdentifier.set(job.identifier, job);
@@ -161,6 +193,13 @@ export class PriorityRequestQueue {
       else this.byIdentifier.set(job.identifier, [known, job]);
     }
     this.isUnsorted = true;
+  }
+
+  private settle(job: WaitingJob<unknown>, nextRank: (range: RankRange) => number): void {
+    let range = this.ranks.get(job.priority);
+    if (!range) this.ranks.set(job.priority, (range = { low: 0, high: 0 }));
+    job.rank = nextRank(range);
+    job.sortedPriority = job.priority;
   }
 
   private jobsWith(identifier: string): ReadonlyArray<WaitingJob<unknown>> {

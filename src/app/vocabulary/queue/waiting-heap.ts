@@ -1,14 +1,22 @@
-/** What the heap needs of an item: its order keys and a slot for its position. */
+/**
+ * What the heap needs of an item: its order keys and a slot for its position.
+ *
+ * The keys mirror a waiting list that is stable-sorted by priority now and then: `sortedPriority` is the
+ * priority the item had at the last sort (-Infinity when it arrived after it) and `rank` its place among
+ * the items sorted with that priority. Equal priorities thus keep the list's order, not the arrival order.
+ */
 export interface HeapItem {
   readonly priority: number;
-  /** Arrival number; breaks ties so equal priorities leave in arrival order. */
-  readonly seq: number;
+  readonly sortedPriority: number;
+  readonly rank: number;
   heapIndex: number;
 }
 
-/** True when `a` must leave before `b`: higher priority first, then earlier arrival. */
+/** True when `a` must leave before `b`: higher priority first, then the earlier place in the list. */
 export function leavesBefore(a: HeapItem, b: HeapItem): boolean {
-  return a.priority > b.priority || (a.priority === b.priority && a.seq < b.seq);
+  if (a.priority !== b.priority) return a.priority > b.priority;
+  if (a.sortedPriority !== b.sortedPriority) return a.sortedPriority > b.sortedPriority;
+  return a.rank < b.rank;
 }
 
 /**

@@ -2,9 +2,12 @@ import { saveButtonLook } from './save-button-look';
 
 describe('saveButtonLook', () => {
   it.each([
-    [true, 'fas fa-exclamation', 'Please correct the errors shown above before saving'],
-    [false, 'fas fa-check', 'Save changes'],
-  ])('disabled %s: icon %s, tooltip "%s"', (disabled, icon, tooltip) => {
-    expect(saveButtonLook(disabled)).toEqual({ icon, tooltip });
+    [{ blocked: true, saving: false }, 'fas fa-exclamation', 'Save', 'Please correct the errors shown above before saving'],
+    [{ blocked: false, saving: false }, 'fas fa-check', 'Save', 'Save changes'],
+    // a valid zone on its way to the server is no error
+    [{ blocked: false, saving: true }, 'fas fa-check', 'Saving…', 'Saving changes…'],
+    [{ blocked: true, saving: true }, 'fas fa-check', 'Saving…', 'Saving changes…'],
+  ])('%o: icon %s, label %s, tooltip "%s"', (state, icon, label, tooltip) => {
+    expect(saveButtonLook(state)).toEqual({ icon, label, tooltip });
   });
 });

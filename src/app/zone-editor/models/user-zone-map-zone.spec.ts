@@ -1,5 +1,5 @@
 import { UserZone } from '../../core/api-client/records';
-import { UserZoneMapZone } from './user-zone-map-zone';
+import { UserZoneMapZone, zoneLabel } from './user-zone-map-zone';
 
 const zone = (fields: Partial<UserZone>) => Object.assign(new UserZone(), { id: 4, name: 'Kiel', color: '#ff0000', polygon: 'POLYGON((0 0,1 0,0 1,0 0))', ...fields });
 
@@ -23,5 +23,20 @@ describe('UserZoneMapZone', () => {
     const mapZone = new UserZoneMapZone(5);
     expect(() => mapZone.updateUserZone(zone({ id: 5, polygon: 'LINESTRING(0 0,1 1)' }))).not.toThrow();
     expect(mapZone.zoneFeature).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['a short name', 'Kiel Canal Entry', 'Kiel Canal Entry'],
+    ['a seeded name of 35 characters', 'Weser Pilot Station (fixed details)', 'Weser Pilot Station (fixed details)'],
+    ['a name of exactly the label width', 'K'.repeat(40), 'K'.repeat(40)],
+    ['a name one longer', 'K'.repeat(41), `${'K'.repeat(39)}…`],
+    ['a long name with a blank at the cut', `${'a'.repeat(38)} ${'b'.repeat(90)}`, `${'a'.repeat(38)}…`],
+    ['emoji are not split', '⚓'.repeat(50), `${'⚓'.repeat(39)}…`],
+    ['a 120-character name', 'North Sea wind farm cluster '.repeat(5).slice(0, 120), 'North Sea wind farm cluster North Sea w…'],
+  ])('labels %s on the map within the label width', (_name, name, label) => {
+    expect(zoneLabel(name)).toBe(label);
+    const mapZone = new UserZoneMapZone(4);
+    mapZone.updateUserZone(zone({ name }));
+    expect(mapZone.zoneCenter!.properties['name']).toBe(label);
   });
 });

@@ -108,6 +108,12 @@ export const ZONE_DRAW_OPTIONS = Object.freeze({
   touchEnabled: true,
   boxSelect: false,
   controls: { polygon: true, trash: true },
+  /**
+   * Pixels around the first and the last corner within which a click closes the outline while it is
+   * drawn (the control's own default is 40). About a corner's drawn ring, so that a click anywhere
+   * else adds a corner and detailed outlines can be drawn; a double click lands on the last corner.
+   */
+  closingDistance: 12,
   /** A feature's own properties reach the style layers as user_<name>. */
   userProperties: true,
   styles: ZONE_DRAW_STYLES,

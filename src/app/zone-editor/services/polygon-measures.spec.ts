@@ -4,7 +4,7 @@ import turfLength from '@turf/length';
 import { GeoJsonPolygon } from '../../vocabulary/geo/geojson-polygon';
 import { parseWktPolygon } from '../../vocabulary/geo/wkt';
 import type { LonLat } from '../../vocabulary/geo/lon-lat';
-import { checkRange, findKinks, measurePolygon, writeWkt } from './polygon-measures';
+import { checkRange, coordinateText, findKinks, measurePolygon, writeWkt } from './polygon-measures';
 
 const square = (lon: number, lat: number, d: number): LonLat[] => [
   [lon, lat],
@@ -94,6 +94,20 @@ describe('zone measures', () => {
     expect(attributes!.isValid).toBe(false);
   });
 
+  it.each<[string, LonLat[]]>([
+    ['three corners on a line in the Bight', [[7.123, 54.321], [7.2231, 54.3331], [7.3232, 54.3452], [7.123, 54.321]]],
+    ['a sliver back and forth over the ocean', [[-40.5, 10.25], [-20.25, 20.125], [-30.375, 15.1875], [-40.5, 10.25]]],
+    ['two corners a metre apart', [[10.00001, 54], [10.00002, 54.00001], [10.00001, 54]]],
+  ])('measures a flat outline (%s) as 0 m², whatever the rounding', (_name, ring) => {
+    expect(measurePolygon(new GeoJsonPolygon([ring]))!.area).toBe(0);
+  });
+
+  it('keeps the area of a thin but real outline', () => {
+    // 10 km long, 1 cm wide near Kiel: about 100 m²
+    const ring: LonLat[] = [[10, 54], [10.1525, 54], [10.1525, 54.00000009], [10, 54.00000009], [10, 54]];
+    expect(measurePolygon(new GeoJsonPolygon([ring]))!.area).toBeGreaterThan(90);
+  });
+
   it('measures an outline across the antimeridian as the small box it is', () => {
     const ring: LonLat[] = [[179.9, 10], [180.1, 10], [180.1, 10.2], [179.9, 10.2], [179.9, 10]];
     const attributes = measurePolygon(new GeoJsonPolygon([ring]))!;
@@ -138,8 +152,25 @@ describe('WKT writing', () => {
     expect(writeWkt(new GeoJsonPolygon([triangle]))).toBe('POLYGON((0 0, 1 0, 0 1, 0 0))');
     expect(writeWkt(new GeoJsonPolygon([triangle, triangle]))).toBe('POLYGON((0 0, 1 0, 0 1, 0 0),(0 0, 1 0, 0 1, 0 0))');
     expect(writeWkt(new GeoJsonPolygon([[[-0.5, 1e-7], [12.345678912, -33.5], [179.9, 89.99], [-0.5, 1e-7]]]))).toBe(
-      'POLYGON((-0.5 1e-7, 12.345678912 -33.5, 179.9 89.99, -0.5 1e-7))',
+      'POLYGON((-0.5 0.0000001, 12.345678912 -33.5, 179.9 89.99, -0.5 0.0000001))',
     );
+  });
+
+  it.each<[number, string]>([
+    [0, '0'],
+    [-0, '0'],
+    [10.25, '10.25'],
+    [-179.999999, '-179.999999'],
+    [0.000001, '0.000001'],
+    [1e-7, '0.0000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1.2345678912345e-10, '0.00000000012345678912345'],
+    [5e-324, `0.${'0'.repeat(323)}5`],
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
+  ])('writes %s as the plain decimal %s', (n, text) => {
+    expect(coordinateText(n)).toBe(text);
+    expect(Number(text)).toBe(n === 0 ? 0 : n);
   });
 
   it('reads back unchanged what it writes, spaced as written and compact as the service answers', () => {

@@ -57,6 +57,22 @@ export function findKinks(input: readonly Ring[]): LonLat[] {
   return kinks;
 }
 
+/**
+ * Below this share of the circumference squared, an area is the rounding left of a flat outline (its
+ * corners on one line), not a shape: even a 100 km sliver 1 mm wide is more than twice this.
+ */
+const FLAT_AREA_SHARE = 1e-9;
+
+/**
+ * The ruler's area of the rings, taken about the first corner: the area does not change by the shift,
+ * but its rounding then stays small beside the outline's own size, so that a flat outline gives 0.
+ */
+function outlineArea(ruler: CheapRuler, rings: readonly Ring[], circumference: number): number {
+  const [lon0, lat0] = rings[0][0];
+  const area = ruler.area(rings.map((ring) => ring.map(([lon, lat]): LonLat => [lon - lon0, lat - lat0])));
+  return area <= circumference * circumference * FLAT_AREA_SHARE ? 0 : area;
+}
+
 const isFinitePosition = (p: unknown) => Array.isArray(p) && p.length >= 2 && Number.isFinite(p[0]) && Number.isFinite(p[1]);
 
 /** Measures an outline and tests it against the zone limits; null for an empty outline. Never throws. */
@@ -68,8 +84,8 @@ export function measurePolygon(polygon: GeoJsonPolygon | null | undefined): Poly
     return { area: NaN, circumference: NaN, numberOfVertices, isValid: false, errors: { invalidCoordinates: true } };
   }
   const ruler = new CheapRuler(polygon.getCenterPoint()[1], 'meters');
-  const area = ruler.area(rings);
   const circumference = calculateCircumference(ruler, rings);
+  const area = outlineArea(ruler, rings, circumference);
   const errors: ZoneErrors = {
     ...checkRange(numberOfVertices, ZONE_GEOMETRY_LIMITS.numberOfVertices, 'numberOfVertices.min', 'numberOfVertices.max'),
     ...checkRange(area, ZONE_GEOMETRY_LIMITS.polygonArea, 'area.min', 'area.max'),
@@ -79,8 +95,21 @@ export function measurePolygon(polygon: GeoJsonPolygon | null | undefined): Poly
   return { area, numberOfVertices, circumference, isValid: Object.keys(errors).length === 0, errors };
 }
 
-/** Shortest decimal text of a coordinate. */
-const coordinateText = (n: number) => String(n);
+/**
+ * Shortest decimal text of a coordinate, always in plain digits: the shortest round-trip digits of the
+ * number, with the point moved instead of an exponent (1e-7 is written 0.0000001).
+ */
+export function coordinateText(n: number): string {
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, head, tail = '', exp] = match;
+  const digits = head + tail;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
 
 /** POLYGON((lon lat, lon lat, ...)) with the rings joined by "," and no blank. */
 export function writeWkt(polygon: GeoJsonPolygon): string {

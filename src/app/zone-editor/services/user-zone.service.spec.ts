@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { UserZone } from '../../core/api-client/records';
 import { ToastService } from '../../core/notices/toast.service';
 import { listedZone } from '../testing/zone-fixtures';
+import { serverErrorText } from './server-error-text';
 import { UserZoneService } from './user-zone.service';
 import { ZoneAnalyticsService } from './zone-analytics.service';
 
@@ -41,6 +42,33 @@ describe('UserZoneService', () => {
     read();
     http.expectNone(LISTING);
     http.verify();
+  });
+
+  it('lets the map follow the list without loading: one failed load is one request and one notice', () => {
+    const { service, http, toast, read } = setUp();
+    const followed: string[][] = [];
+    service.loadedUserZones.subscribe((list) => followed.push(list.map((z) => z.name)));
+    http.expectNone(LISTING);
+    read();
+    http.expectOne(LISTING).flush({ description: 'down' }, { status: 500, statusText: 'Server Error' });
+    // the map joining after the failure asks nothing
+    service.loadedUserZones.subscribe();
+    http.expectNone(LISTING);
+    expect(toast.showDangerToast).toHaveBeenCalledTimes(1);
+    read();
+    http.expectOne(LISTING).flush([wire(1, 'Kiel')]);
+    expect(followed).toEqual([[], ['Kiel']]);
+  });
+
+  it('gives the server\'s description of a refused delete, whose body arrives as text', () => {
+    const { service, http, read, latest } = setUp();
+    read();
+    http.expectOne(LISTING).flush([wire(5, 'Kiel')]);
+    let text = '';
+    service.deleteUserZone(5).subscribe({ error: (e) => (text = serverErrorText(e)) });
+    http.expectOne((r) => r.method === 'DELETE').flush('{"status":"error","description":"Zone <b>has</b> alerts"}', { status: 500, statusText: 'Internal Server Error' });
+    expect(text).toBe('Zone <b>has</b> alerts');
+    expect(latest()).toEqual(['Kiel']);
   });
 
   it('takes the failure text when the answer has no description, and refuses a listing that is not a list', () => {

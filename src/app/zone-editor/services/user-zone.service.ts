@@ -27,6 +27,14 @@ export class UserZoneService {
     return this.zones.asObservable();
   }
 
+  /**
+   * The same list without starting a load: for views beside the zone list (the map), so that one
+   * failed load makes one request and one notice, and only the zone list's own reading tries again.
+   */
+  get loadedUserZones(): Observable<UserZone[]> {
+    return this.zones.asObservable();
+  }
+
   saveOrCreateUserZone(zone: UserZone | UserZoneSaveRecord): Observable<UserZone> {
     return zone.id ? this.updateUserZone(zone) : this.createUserZone(zone);
   }

@@ -57,6 +57,7 @@ export class ZoneDrawControl implements IControl {
       adapter: new TerraDrawMapLibreGLAdapter({ map, prefixId: PREFIX }),
       modes: [
         new TerraDrawPolygonMode({
+          pointerDistance: this.options.closingDistance,
           keyEvents: this.options.keybindings ? { cancel: 'Escape', finish: 'Enter' } : null,
         }),
         new TerraDrawSelectMode({

@@ -4,7 +4,7 @@ import { DragDropModule } from '@angular/cdk/drag-drop';
 import { NzCollapseModule } from 'ng-zorro-antd/collapse';
 import { NzSkeletonModule } from 'ng-zorro-antd/skeleton';
 import { NzTooltipModule } from 'ng-zorro-antd/tooltip';
-import { TnCollapseKeysDirective } from '../../../core/kit/collapse-keys.directive';
+import { TnCollapseKeysDirective } from '../../../vocabulary/kit/collapse-keys.directive';
 import { UserModule } from '../../../core/user/user-module';
 import { VesselWidgetsModule } from '../../../vessel-components/vessel-widgets-module';
 import { HideTooltipOnMobileModule } from '../../../vocabulary/pipes/hide-tooltip-on-mobile.module';

@@ -3,7 +3,7 @@ import type { IControl } from 'maplibre-gl';
 import { elementControl, MapKitControls, type KitControlFactories, type KitControlMap } from './map-kit-controls';
 import type { KitControlId } from './kit-control-placement';
 
-/** Corners that take controls as the renderer does: appended at the top, prepended at the bottom. */
+/** Corners that take controls as the renderer does: appended at the top, prepended at the bottom; not in the map's container. */
 function cornerMap() {
   const container = document.createElement('div');
   const corners: Record<string, HTMLElement> = {};
@@ -13,7 +13,8 @@ function cornerMap() {
   }
   const added: IControl[] = [];
   const m = {
-    getContainer: () => container,
+    // the map moves its corners out of its own container, after its host's overlay content
+    getContainer: () => document.createElement('div'),
     addControl(control: IControl, position: string) {
       const el = control.onAdd(m as never);
       const box = corners[position]!;

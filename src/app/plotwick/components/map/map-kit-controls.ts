@@ -46,13 +46,14 @@ export class MapKitControls {
     };
     const corner = kitControlCorner(id);
     m.addControl(entry.control, corner);
-    this.place(m, id, entry.element);
+    this.place(id, entry.element);
     this.shown.set(id, entry);
   }
 
   /** The renderer appends to top corners and prepends to bottom ones; a control added later is moved to its place. */
-  private place(m: KitControlMap, id: KitControlId, element: HTMLElement | undefined): void {
-    const box = m.getContainer?.()?.querySelector(`.maplibregl-ctrl-${kitControlCorner(id)}`);
+  private place(id: KitControlId, element: HTMLElement | undefined): void {
+    // the corner the renderer just put it in (the map may keep its corners outside its own container)
+    const box = element?.parentElement;
     if (!box || !element) return;
     const elementOf = (other: KitControlId) => {
       const e = this.shown.get(other)?.element;

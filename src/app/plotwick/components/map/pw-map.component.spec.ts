@@ -196,6 +196,34 @@ describe('PwMapComponent on a fake renderer', () => {
     discardPeriodicTasks();
   }));
 
+  it('keeps a move made between init and the first merged options as the start view', fakeAsync(() => {
+    fixture.detectChanges();
+    // the options' debounce has not passed: no merged record yet
+    expect(host.map.mapOptions).toBeUndefined();
+    host.map.moveMap({ centerPosition: [10, 54], zoomLevel: 9 });
+    tick(100);
+    expect(host.map.mapOptions).toMatchObject({ defaultMapPosition: [10, 54], defaultMapZoom: 9 });
+    expect(renderers[0]!.options).toMatchObject({ center: [10, 54], zoom: 9 });
+    discardPeriodicTasks();
+  }));
+
+  it('refreshes its view only when an input changes or it marks itself', fakeAsync(() => {
+    start();
+    fixture.detectChanges();
+    const coverage = () => fixture.nativeElement.querySelector('.map-section-coverage')?.textContent ?? null;
+    expect(coverage()).toBeNull();
+    // a field written from outside, without an input change or a mark, waits
+    host.map.coverage = 7;
+    fixture.detectChanges();
+    expect(coverage()).toBeNull();
+    // a new options record marks the view
+    host.map.mapOptionsInputValue = { showVesselsInViewportCount: true };
+    tick(20);
+    fixture.detectChanges();
+    expect(coverage()).toBe('#7');
+    discardPeriodicTasks();
+  }));
+
   it('opens where the last moves before load asked, though the renderer was made before them, and reports no camera events for it', fakeAsync(() => {
     const viewport: string[] = [];
     host.map.mapMove.subscribe((e) => viewport.push(e.eventType));

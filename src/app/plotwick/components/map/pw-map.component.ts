@@ -1,6 +1,7 @@
 import type { FeatureCollection } from 'geojson';
 import {
   AfterContentInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ContentChildren,
@@ -102,6 +103,7 @@ import type { Zone } from '../../models/zone';
 import { MapClickEvent, MapEvent, MapVesselEvent, MapVesselSelection, MapViewportEvent, MapZoneEvent, PointerPosition, viewportFields } from './map-events';
 import { OVERLAY_ANCHOR_LAYER_ID, ownLayers, placementAnchor, resolveAnchor, vesselSpriteOpacity } from './map-layer-stack';
 import { shownKitControls } from './kit-control-placement';
+import { ControlCornerOrder } from './control-corner-order';
 import { elementControl, MapKitControls } from './map-kit-controls';
 import { MapCamera } from './map-camera';
 import { MapSourceWriter, plainFeature } from './map-source-writer';
@@ -147,9 +149,12 @@ export function describeMapError(error: unknown): string | null {
   templateUrl: './pw-map.component.html',
   styleUrl: './pw-map.component.scss',
   providers: [MapOptionsService, MapLayerService, MapControlModalService, MouseModeService],
+  // refreshed on input changes, template events and its own marks (options, base layer, label zoom, lost graphics)
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
   @ViewChild('mapContainer', { static: true }) private mapContainer!: ElementRef<HTMLElement>;
+  @ViewChild('controlSlot', { static: true }) private controlSlot!: ElementRef<HTMLElement>;
 
   @ContentChildren(PwStaticVesselDataSourceComponent, { descendants: true }) private vesselSources!: QueryList<PwStaticVesselDataSourceComponent>;
   @ContentChildren(PwPortDataSourceComponent, { descendants: true }) private portSources!: QueryList<PwPortDataSourceComponent>;
@@ -250,6 +255,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     showPointerLocation: (latitude, longitude) => this.showPointerLocation(latitude, longitude),
   });
   private scanTimer: Subscription | undefined;
+  private readonly cornerOrder = new ControlCornerOrder();
   private overlayDataSubscription: Subscription | undefined;
 
   @HostBinding('class.theme-light') get themeLight(): boolean {
@@ -400,6 +406,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     this.pointer.destroy();
     this.overlayDataSubscription?.unsubscribe();
     this.trackDrawing.destroy();
+    this.cornerOrder.stop();
     this.renderer?.remove();
     this.renderer = undefined;
     this.mapboxMap = undefined;
@@ -474,6 +481,7 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
       attributionControl: false,
       canvasContextAttributes: { antialias: this.antialias, preserveDrawingBuffer: false },
       fadeDuration: 150,
+      maplibreLogo: true,
       logoPosition: 'top-left',
       hash: o.appendPositionHashToAddress,
       locale: { 'GeolocateControl.FindMyLocation': USER_LOCATION_LABEL },
@@ -506,8 +514,21 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     m.on('style.load', () => this.handleStyleLoad());
     m.on('render', () => (this.drawnSinceScan = true));
     m.once('load', () => this.zone.run(() => this.handleMapboxLoad()));
+    this.placeControlCorners(m);
     this.addControls(m, o);
     this.bindMapEvents(m);
+  }
+
+  /**
+   * The renderer's corners go after the host's overlay content (the Explorer's list buttons, callout and panels),
+   * so the keyboard meets the controls as the eye does: the overlay's top-left buttons, then the corners from top
+   * left to bottom right. Both are laid over the same box, so nothing moves on the screen.
+   */
+  private placeControlCorners(m: MapLibreMap): void {
+    const corners = m.getContainer?.()?.querySelector<HTMLElement>(':scope > .maplibregl-control-container');
+    if (!corners) return;
+    this.controlSlot.nativeElement.appendChild(corners);
+    this.cornerOrder.start(corners);
   }
 
   private setContextLost(lost: boolean): void {
@@ -950,6 +971,9 @@ export class PwMapComponent implements OnInit, AfterContentInit, OnDestroy {
     const patch = startViewPatch(request);
     if (this.mapOptions) this.mapOptions = { ...this.mapOptions, ...(patch as Partial<MapOptions>) };
     this.mapOptionsInput = { ...this.mapOptionsInput, ...(patch as Partial<MapOptions>) };
+    // Before the first merged record the service still holds the partial record without the move: hand it the
+    // patched one, or the record that arrives replaces the start view with the host's.
+    if (!this.mapOptions) this.mapOptionsService.updateMapOptions(this.mapOptionsInput);
     this.jumpToStartView(patch);
   }
 

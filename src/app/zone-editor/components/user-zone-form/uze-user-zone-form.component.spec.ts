@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
-import { BehaviorSubject, NEVER, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { UserZone } from '../../../core/api-client/records';
 import { ToastService, TOAST_RENDERER } from '../../../core/notices/toast.service';
@@ -18,6 +18,9 @@ import { UserZoneEditorComponentsModule } from '../../user-zone-editor-component
 import { UzeUserZoneFormComponent } from './uze-user-zone-form.component';
 
 const VALID: PolygonAttributes = { area: 2.5e8, circumference: 64000, numberOfVertices: 4, isValid: true, errors: {} };
+
+/** The icon font's glyph class of a button's icon. */
+const glyphOf = (button: Element) => [...(button.querySelector('i')?.classList ?? [])].find((c) => /^fa-(?!solid|regular)/.test(c));
 
 function setUp(zone: UserZone | null, canEdit?: boolean) {
   const selected = new BehaviorSubject<UserZone | null>(zone);
@@ -164,6 +167,68 @@ describe('uze-user-zone-form', () => {
     component.zoneForm.get('name')!.markAsDirty();
     component.handleCancel();
     expect(confirm.confirm).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a row of the list going away', 'uze-user-zone-list', true],
+    ['nothing (the row is gone already)', null, true],
+    ['the map', 'div', false],
+  ])('takes the focus left on %s', (_name, holder, takes) => {
+    let outside: HTMLElement | undefined;
+    if (holder) {
+      outside = document.body.appendChild(document.createElement(holder));
+      outside.innerHTML = '<button type="button">Kiel</button>';
+      outside.querySelector('button')!.focus();
+    }
+    const { el } = setUp(listedZone({ id: 4, name: 'Kiel' }), true);
+    expect(document.activeElement === el.querySelector('.uze-form-title')).toBe(takes);
+    outside?.remove();
+  });
+
+  it('lets Cancel wait for a save on its way: disabled, no question, and the save closes the form', () => {
+    const { component, answerWith, fixture, el, confirm, selection, wasChanged } = setUp(listedZone({ id: 0, name: 'Slow box' }), true);
+    wasChanged.next(true);
+    const pending = new Subject<UserZone>();
+    answerWith(() => pending);
+    component.handleSubmit();
+    fixture.detectChanges();
+    const cancel = el.querySelector('.uze-cancel') as HTMLButtonElement;
+    const save = el.querySelector('.uze-save') as HTMLButtonElement;
+    expect(cancel.disabled).toBe(true);
+    expect([save.disabled, save.textContent!.trim(), glyphOf(save), save.title]).toEqual([true, 'Saving…', 'fa-check', 'Saving changes…']);
+    component.handleCancel();
+    expect(confirm.confirm).not.toHaveBeenCalled();
+    expect(selection.clearZoneSelection).not.toHaveBeenCalled();
+
+    pending.next(listedZone({ id: 9, name: 'Slow box' }));
+    pending.complete();
+    fixture.detectChanges();
+    expect(selection.clearZoneSelection).toHaveBeenCalledTimes(1);
+    // the saved zone's form stays busy, not wrong, while it goes away
+    expect([cancel.disabled, save.textContent!.trim(), glyphOf(save)]).toEqual([true, 'Saving…', 'fa-check']);
+  });
+
+  it('saves nothing while the discard question is open, and closes the question with the form', () => {
+    const { component, confirm, saves, fixture, wasChanged } = setUp(listedZone({ id: 4, name: 'Kiel' }), true);
+    wasChanged.next(true);
+    const answer = new Subject<boolean>();
+    let open = false;
+    confirm.confirm.mockReturnValueOnce(
+      new Observable<boolean>((subscriber) => {
+        open = true;
+        const inner = answer.subscribe(subscriber);
+        return () => {
+          open = false;
+          inner.unsubscribe();
+        };
+      }),
+    );
+    component.handleCancel();
+    expect(open).toBe(true);
+    component.handleSubmit();
+    expect(saves).toEqual([]);
+    fixture.destroy();
+    expect(open).toBe(false);
   });
   /** The icon font's glyph class of an icon. */
   const glyph = (icon: Element | null) => (icon ? [...icon.classList].find((c) => /^fa-(?!solid|regular)/.test(c)) : undefined);

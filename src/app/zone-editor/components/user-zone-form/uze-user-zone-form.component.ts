@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DOCUMENT, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { combineLatest, filter, finalize, Observable, of, Subscription, switchMap, take } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
@@ -9,6 +9,7 @@ import { saveButtonLook, SaveButtonLook } from '../../models/save-button-look';
 import { DEFAULT_ZONE_COLOR } from '../../models/user-zone-constants';
 import { LimitViolation, PolygonAttributes, ZONE_VALIDATION_MESSAGES, ZoneMeta } from '../../models/zone-geometry';
 import { ConfirmDialogService } from '../../services/confirm-dialog.service';
+import { isFocusLeftBehind } from '../../services/left-behind-focus';
 import { serverErrorText } from '../../services/server-error-text';
 import { UserZoneService } from '../../services/user-zone.service';
 import { ZoneAnalyticsService } from '../../services/zone-analytics.service';
@@ -34,7 +35,7 @@ export function limitMessages(attributes: PolygonAttributes | null | undefined, 
   providers: [UnitPipe],
   standalone: false,
 })
-export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
+export class UzeUserZoneFormComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly formBuilder = inject(FormBuilder);
   private readonly selection = inject(ZoneSelectionService);
   private readonly editService = inject(ZoneEditService);
@@ -45,12 +46,16 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   private readonly unit = inject(UnitPipe);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+  private readonly document = inject(DOCUMENT);
+  @ViewChild('titleElement', { static: true }) private readonly titleRef?: ElementRef<HTMLElement>;
 
   readonly dateFormat = ZONE_DATE_FORMAT;
   zoneForm!: FormGroup;
   canSave = false;
-  /** A save is on its way: Save stays disabled, so one click makes one zone. */
+  /** A save is on its way: Save stays disabled, so one click makes one zone; Cancel and Back wait for it. */
   saving = false;
+  /** The discard question is open: a save now would overturn the answer still to come. */
+  private asking = false;
   zone: UserZone | null = null;
   attributes: PolygonAttributes | null = null;
   messages: string[] = [];
@@ -59,6 +64,11 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.buildForm();
+  }
+
+  /** A zone opened from the list (by keyboard too) takes the focus the list's row leaves behind. */
+  ngAfterViewInit(): void {
+    if (isFocusLeftBehind(this.document, 'uze-user-zone-list')) this.titleRef?.nativeElement.focus({ preventScroll: true });
   }
 
   ngOnDestroy(): void {
@@ -117,7 +127,7 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   }
 
   get saveLook(): SaveButtonLook {
-    return saveButtonLook(this.saveDisabled);
+    return saveButtonLook({ blocked: this.saveDisabled, saving: this.saving });
   }
 
   hasError(...keys: string[]): boolean {
@@ -125,10 +135,16 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
   }
 
   handleCancel(): void {
-    combineLatest([of(this.zoneForm.dirty), this.editService.wasChanged.pipe(take(1))])
+    // A save on its way decides itself: discarding now would leave the server and the list apart.
+    if (this.saving || this.asking) return;
+    const question = combineLatest([of(this.zoneForm.dirty), this.editService.wasChanged.pipe(take(1))])
       .pipe(
         take(1),
-        switchMap(([dirty, changed]) => (dirty || changed ? this.confirmDialog.confirm('This zone was modified. Are you sure to discard those changes?') : of(true))),
+        switchMap(([dirty, changed]) => {
+          if (!dirty && !changed) return of(true);
+          this.asking = true;
+          return this.confirmDialog.confirm('This zone was modified. Are you sure to discard those changes?').pipe(finalize(() => (this.asking = false)));
+        }),
       )
       .subscribe((confirmed) => {
         if (confirmed) {
@@ -138,12 +154,15 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
           this.analytics.track('veltrum-userzone-changes-not-discarded');
         }
       });
+    // A question still open when the form goes away goes with it.
+    this.subscriptions.add(question);
   }
 
   handleSubmit(): void {
     this.zoneForm.markAllAsTouched();
-    if (this.saving || this.zoneForm.invalid || !this.canSave) return;
+    if (this.saving || this.asking || this.zoneForm.invalid || !this.canSave) return;
     this.saving = true;
+    let succeeded = false;
     combineLatest([this.polygonAttributes.pipe(take(1)), this.editService.getWkt()])
       .pipe(
         take(1),
@@ -154,13 +173,15 @@ export class UzeUserZoneFormComponent implements OnInit, OnDestroy {
           return this.userZoneService.saveOrCreateUserZone(record);
         }),
         finalize(() => {
-          this.saving = false;
+          // A saved zone's form stays busy while it goes away.
+          if (!succeeded) this.saving = false;
           this.changes.markForCheck();
         }),
       )
       .subscribe({
         next: (saved) => {
           if (!saved) return;
+          succeeded = true;
           this.selection.clearZoneSelection();
           this.toast.showSuccussToast(`Successfully saved zone '${saved.name}'`);
         },

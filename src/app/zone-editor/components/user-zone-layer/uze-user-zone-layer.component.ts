@@ -31,7 +31,7 @@ export class UzeUserZoneLayerComponent extends PwZoneDataSourceComponent impleme
   }
 
   constructUserZonePipe(): void {
-    this.subscription = combineLatest([this.userZoneService.userZones, this.selection.selectedUserZone, this.selection.canEditZone])
+    this.subscription = combineLatest([this.userZoneService.loadedUserZones, this.selection.selectedUserZone, this.selection.canEditZone])
       .pipe(debounceTime(MAP_PIPE_DEBOUNCE_MS, this.scheduler))
       .subscribe(([zones, selected, canEdit]) => {
         const shown = selected && canEdit ? zones.filter((zone) => zone.id !== selected.id) : zones;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
 import { HttpErrorResponse } from '@angular/common/http';
+import { DeviceDetectorService } from 'ngx-device-detector';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { UserZone } from '../../../core/api-client/records';
 import { InappbrowserService } from '../../../core/inappbrowser/inappbrowser.service';
@@ -22,7 +23,7 @@ const ZONES = [
   listedZone({ id: 4, name: 'Bare', color: '' }),
 ];
 
-function setUp(permissions: string[], deleteAnswer: () => ReturnType<UserZoneService['deleteUserZone']> = () => of(true)) {
+function setUp(permissions: string[], deleteAnswer: () => ReturnType<UserZoneService['deleteUserZone']> = () => of(true), device = { isMobile: () => false, isTablet: () => false }) {
   const zones = new BehaviorSubject<UserZone[]>(ZONES);
   const user = new BehaviorSubject<User | null>(testUser(permissions));
   const rendered: HTMLElement[] = [];
@@ -33,6 +34,7 @@ function setUp(permissions: string[], deleteAnswer: () => ReturnType<UserZoneSer
     imports: [UserZoneEditorComponentsModule],
     providers: [
       { provide: UserService, useValue: { getUser: () => user } },
+      { provide: DeviceDetectorService, useValue: device },
       { provide: UserZoneService, useValue: { userZones: zones, deleteUserZone: (id: number) => (deletes.push(id), deleteAnswer()) } },
       { provide: ZoneSelectionService, useValue: selection },
       { provide: ZoneAnalyticsService, useValue: analytics },
@@ -109,6 +111,20 @@ describe('uze-user-zone-list', () => {
     }
     // the heading's create icon stands after the heading's text
     expect(el.querySelector('#uze-own-zones-title')!.firstChild!.textContent!.trim()).toBe('My Zones');
+  });
+
+  it.each([
+    ['a desktop', { isMobile: () => false, isTablet: () => false }, 'Create Zone', 'Delete'],
+    ['a phone', { isMobile: () => true, isTablet: () => false }, null, null],
+    ['a tablet', { isMobile: () => false, isTablet: () => true }, null, null],
+  ])('gives the create icon and the delete control kit tooltips, not browser titles, on %s', (_name, device, create, remove) => {
+    const { fixture } = setUp(['userzones_create_own', 'userzones_delete_own'], undefined, device);
+    const tip = (selector: string) => {
+      const control = fixture.debugElement.query(By.css(selector));
+      return [control.injector.get(NzTooltipDirective, null)?.title ?? null, (control.nativeElement as HTMLElement).getAttribute('title')];
+    };
+    expect(tip('.uze-add-icon')).toEqual([create, null]);
+    expect(tip('[data-zone-id="2"] .uze-zone-delete')).toEqual([remove, null]);
   });
 
   it('ties the floating filter label to its field, right after it', () => {
