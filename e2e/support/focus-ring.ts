@@ -126,11 +126,16 @@ function describeFocus(page: Page) {
     const r = drawn.getBoundingClientRect();
     const text = (el.getAttribute('aria-label') ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
     const name = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${text ? ` "${text.slice(0, 40)}"` : ''}`;
-    // the middle and both ends of it: a row half under a sticky header counts as covered
+    // the middle and both ends of it: a row half under a sticky header counts as covered. A credit that lets the
+    // pointer through (the renderer's logo) is hit-tested as if it took the pointer.
+    const shape = drawn as HTMLElement;
+    const pointerEvents = shape.style.pointerEvents;
+    shape.style.pointerEvents = 'auto';
     const onTop = [r.top + r.height / 2, r.top + 3, r.bottom - 3].every((y) => {
       const hit = document.elementFromPoint(r.left + r.width / 2, y);
       return !!hit && (drawn.contains(hit) || hit.contains(drawn) || (el as HTMLInputElement).labels?.[0]?.contains(hit) === true);
     });
+    shape.style.pointerEvents = pointerEvents;
     const inWindow = r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight && r.width > 0 && r.height > 0;
     return { name, box: { x: r.left, y: r.top, width: r.width, height: r.height }, onTop, inWindow };
   });
