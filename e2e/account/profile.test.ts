@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { assertAccessible } from '../support/accessibility.ts';
+import { iconGlyphs } from '../support/icon-glyphs.ts';
 import { setFault } from '../support/stand-in.ts';
 import {
   openAccountPage,
@@ -90,6 +91,13 @@ describe('account profile page', () => {
       await page.locator(`#avatar-${arrow}`).click();
       await page.locator(shows).waitFor();
     };
+    // the arrows and the remove control are glyphs of the icon font, not text symbols
+    const glyphOnly = async (id: string, icon: string) => {
+      assert.deepEqual(await iconGlyphs(page.locator(id)), [{ icon, drawn: true, hidden: true, place: 'before' }], id);
+      assert.equal((await page.locator(id).textContent())?.trim(), '', `${id} has no text symbol`);
+    };
+    await glyphOnly('#avatar-previous', 'fa-caret-up');
+    await glyphOnly('#avatar-next', 'fa-caret-down');
     await step('next', '#avatar-image[src*="short-hair"]');
     assert.equal(await page.locator('#avatar-next').isDisabled(), true);
     assert.equal(await page.locator('#account-submit').isDisabled(), false);
@@ -120,6 +128,7 @@ describe('account profile page', () => {
     await waitForButton(page, 'account-submit', 'Update my Profile');
 
     sent.length = 0;
+    await glyphOnly('#avatar-remove', 'fa-minus');
     await page.locator('#avatar-remove').click();
     await page.locator('label[for="avatar-file"]').waitFor();
     assert.equal(await page.locator('#account-submit').isDisabled(), true);

@@ -73,4 +73,57 @@ describe('notices', () => {
       assert.match(await text.innerText(), /is <b>busy<\/b>$/);
     });
   }
+
+  it('stack inside a sideways phone: two long notices both show whole, and more scroll into view', async () => {
+    context = await newContext(app.browser, PHONE_LANDSCAPE);
+    await signInByApi(app.standIn.url, context, USERS.zonesOnly);
+    const page = await context.newPage();
+    await page.goto(`${app.standIn.url}/zones`);
+    await page.locator('uze-user-zone-list .uze-zone-row').first().waitFor({ timeout: 30_000 });
+    const { width, height } = page.viewportSize()!;
+    const names = ['Kiel', 'Jade', 'Hamburg', 'Weser'].map((place) => `${place}${'X'.repeat(116)}`);
+    /**
+     * The notices of saved zones with long names, shown by the app's own notice service (reached through Angular's
+     * development hooks), so that they stand together however slow the machine is.
+     */
+    const notify = (some: string[]) =>
+      page.evaluate((texts) => {
+        const frame = (window as any).ng.getComponent(document.querySelector('app-frame'));
+        for (const text of texts) frame.toastService.showSuccussToast(`Successfully saved zone '${text}'`);
+      }, some);
+    /** Whether the notice lies whole inside the window, with its text on top down to its last line. */
+    const shownWhole = async (index: number) => {
+      const notice = page.locator('.notification').nth(index);
+      const box = (await notice.boundingBox())!;
+      const text = (await notice.locator('.tn-toast-message').boundingBox())!;
+      const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+      const onTop = await page.evaluate(
+        ([i, x, y]) => document.elementFromPoint(x!, y!)?.closest('.notification') === document.querySelectorAll('.notification')[i!],
+        [index, text.x + 4, text.y + text.height - 4],
+      );
+      return { shown: inside && onTop, at: JSON.stringify(box) };
+    };
+
+    await notify(names.slice(0, 2));
+    await page.locator('.notification').nth(1).waitFor();
+    for (const index of [0, 1]) {
+      const seen = await shownWhole(index);
+      assert.ok(seen.shown, `notice ${index + 1} at ${seen.at} in ${width}×${height}`);
+    }
+
+    // more than the window holds: the stack ends at the bottom edge, and its last notice is reached by scrolling it
+    await notify(names.slice(2));
+    await page.locator('.notification').nth(3).waitFor();
+    const stack = await page.evaluate(() => {
+      const r = document.querySelector('.notification')!.parentElement!.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    });
+    assert.ok(stack.top >= 0 && stack.bottom <= height, `the stack ends inside the window: ${JSON.stringify(stack)}`);
+    const first = (await page.locator('.notification').first().boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    for (let i = 0; i < 20 && !(await shownWhole(3)).shown; i++) await page.mouse.wheel(0, 120);
+    const reached = await shownWhole(3);
+    assert.ok(reached.shown, `the last notice scrolls into view: ${reached.at}`);
+    assert.match(await page.locator('.notification').last().locator('.tn-toast-message').innerText(), new RegExp(`${names[3]}'$`));
+  });
 });

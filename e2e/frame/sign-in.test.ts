@@ -1,51 +1,14 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { assertAccessible } from '../support/accessibility.ts';
+import { SIDES, captureAround, ringContrast } from '../support/focus-ring.ts';
 import { newContext } from '../support/browser.ts';
 import { PHONE } from '../support/devices.ts';
 import { waitForFloatingLabel } from '../support/floating-label.ts';
 import { useAppStandIn } from '../support/app-session.ts';
 import { resetFaults, setFault } from '../support/stand-in.ts';
 import { LOGIN_PATH, USERS, buttonText, recordPaths, signInByApi, signInWithForm, waitFor } from './frame-support.ts';
-
-/** Contrast ratio of two sRGB colours, as WCAG counts it. */
-function contrast(a: number[], b: number[]): number {
-  const lum = (c: number[]) => {
-    const [r, g, bl] = c.map((v) => {
-      const s = v / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
-
-/**
- * For each side of an element, the strongest contrast against white found in the band 2 to 5 px outside it (clear
- * of its own anti-aliased edge), in the middle of that side.
- */
-async function ringContrast(page: Page, selector: string): Promise<Record<'top' | 'right' | 'bottom' | 'left', number>> {
-  const box = (await page.locator(selector).boundingBox())!;
-  const m = 6;
-  const png = PNG.sync.read(await page.screenshot({ clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m } }));
-  const at = (x: number, y: number) => {
-    const i = (png.width * Math.round(y) + Math.round(x)) * 4;
-    return contrast([png.data[i]!, png.data[i + 1]!, png.data[i + 2]!], [255, 255, 255]);
-  };
-  const best = (points: Array<[number, number]>) => Math.max(...points.map(([x, y]) => at(x, y)));
-  const band = [2, 3, 4, 5];
-  const midX = png.width / 2;
-  const midY = png.height / 2;
-  return {
-    top: best(band.map((d) => [midX, m - d])),
-    bottom: best(band.map((d) => [midX, png.height - m - 1 + d])),
-    left: best(band.map((d) => [m - d, midY])),
-    right: best(band.map((d) => [png.width - m - 1 + d, midY])),
-  };
-}
 
 /** The alternative text of the slide on top in the middle of the slideshow. */
 function topSlide(page: Page): Promise<string | null> {
@@ -257,12 +220,14 @@ describe('sign-in', () => {
     await page.locator('#loginForm').waitFor({ timeout: 20000 });
     // the page has faded in (the slides beside it keep moving)
     await page.waitForFunction(() => document.querySelector('.login-page')!.getAnimations().every((a) => a.playState !== 'running'));
-    const unfocused = await ringContrast(page, '#button-sign-in');
+    // against the white page, in the band outside the button
+    const ring = async () => ringContrast(await captureAround(page, (await page.locator('#button-sign-in').boundingBox())!), [255, 255, 255], true);
+    const unfocused = await ring();
     await page.locator('#login-password').focus();
     await page.keyboard.press('Tab');
     await page.waitForFunction(() => document.activeElement?.id === 'button-sign-in');
-    const focused = await ringContrast(page, '#button-sign-in');
-    for (const side of ['top', 'right', 'bottom', 'left'] as const) {
+    const focused = await ring();
+    for (const side of SIDES) {
       assert.ok(focused[side] >= 3, `${side}: the ring has ${focused[side].toFixed(2)}:1 against the page`);
       assert.ok(unfocused[side] < 3, `${side}: nothing as strong is drawn there without focus (${unfocused[side].toFixed(2)}:1)`);
     }

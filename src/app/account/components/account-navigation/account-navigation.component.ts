@@ -31,6 +31,8 @@ import { Assets } from '../../../vocabulary/assets/assets';
     .account-navigation-title { font-weight: 600; color: #363636; margin-bottom: 16px; }
     .landscape-card { display: none; padding: 12px; margin-bottom: 16px; border-radius: 6px; background: #f5f5f5; color: #363636; }
     @media (max-width: 639px) { .landscape-card { display: block; } }
+    /* room for the focus ring between the links, clear of the marked one's dark fill */
+    .account-navigation-links li + li { margin-top: 8px; }
     .account-navigation-links a { display: block; padding: 8px 12px; border-radius: 4px; color: #363636; }
     .account-navigation-links a:hover { background: #f0f0f0; }
     .account-navigation-links a.is-active { background: #1f4e79; color: #fff; }
