@@ -2,6 +2,7 @@ import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { useAppStandIn } from '../support/app-session.ts';
+import { contrast } from '../support/focus-ring.ts';
 import { openExplorer, waitFor, type OpenedExplorer } from './explorer-page.ts';
 
 const LONG = 45_000;
@@ -31,20 +32,6 @@ async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
     await page.keyboard.press('Tab');
   }
   assert.fail(`Tab never reached ${selector}`);
-}
-
-/** WCAG relative luminance of an sRGB colour given as bytes. */
-function luminance([r, g, b]: number[]): number {
-  const c = [r, g, b].map((v) => {
-    const s = v / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
-}
-
-function contrast(a: number[], b: number[]): number {
-  const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (l1 + 0.05) / (l2 + 0.05);
 }
 
 /** The pixels of a part of the screen as rows of [r, g, b], decoded by the page itself. */
