@@ -114,4 +114,20 @@ describe('MyFleetService', () => {
     polls[1].next(fleet(7));
     expect(published.at(-1)).toEqual([7]);
   });
+
+  it('drops the answer of a poll that was still on its way when its user signed out', () => {
+    const service = TestBed.inject(MyFleetService);
+    vi.advanceTimersByTime(0);
+    polls[0].next(fleet(1));
+    vi.advanceTimersByTime(MY_FLEET_POLL_MS);
+    expect(polls).toHaveLength(2);
+    service.clear();
+    user.next(null);
+    // the signed-out user's answer arrives while the sign-in page shows
+    polls[1].next(fleet(1, 99));
+    user.next({ userId: 2 });
+    vi.advanceTimersByTime(0);
+    polls[2].next(fleet(7));
+    expect(published).toEqual([[1], [7]]);
+  });
 });

@@ -68,8 +68,8 @@ export class MyFleetService implements OnDestroy {
         .pipe(
           map((user) => user?.userId ?? null),
           distinctUntilChanged(),
-          switchMap((userId) => (userId === null ? EMPTY : timer(0, MY_FLEET_POLL_MS, this.scheduler))),
-          switchMap(() => this.fetchMyFleet()),
+          // A poll belongs to its user: signing out drops the answer still on its way.
+          switchMap((userId) => (userId === null ? EMPTY : timer(0, MY_FLEET_POLL_MS, this.scheduler).pipe(switchMap(() => this.fetchMyFleet())))),
         )
         .subscribe((ids) => this.updateMyFleetSet(ids)),
     );
