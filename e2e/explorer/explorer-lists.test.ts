@@ -191,7 +191,9 @@ describe('The track inspector ends with its selection', () => {
     await page.reload();
     await waitForMap(page);
     await inspectorButton(page, true).waitFor({ timeout: LONG });
-    await waitForVessels(page, 1, LONG);
+    // The inspector fits the view to the track, which may lie below the labels' zoom; look where vessels crowd.
+    await jump(page, { center: await busySpot(session.standIn), zoom: 12 });
+    await waitForVessels(page, 3, LONG);
     assert.equal(await drawnLabels(page), 0);
 
     await inspectorButton(page, true).click();
