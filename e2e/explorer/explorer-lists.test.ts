@@ -95,6 +95,23 @@ describe('Explorer lists and the callout', () => {
       const page = await open(options);
       const { target, row } = await searchFor(page, session.standIn);
       await waitFor(() => shownAll(page, [SEARCH_CONTROL, LIST_CONTROL, SEARCH_PANEL]), LONG);
+      // The open search lies over the map's own controls: the renderer's logo (which lets the pointer through,
+      // so it is made to take it here) is covered where the two meet.
+      const logoCovered = await page.evaluate(() => {
+        const logo = document.querySelector<HTMLElement>('.maplibregl-ctrl-logo');
+        if (!logo) return 'no logo';
+        // on a desktop the two stand apart
+        const r = logo.getBoundingClientRect();
+        const box = document.querySelector('tnx-search-control .search-box')!.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (x < box.left || x > box.right || y < box.top || y > box.bottom) return 'apart';
+        logo.style.pointerEvents = 'auto';
+        const hit = document.elementFromPoint(x, y);
+        logo.style.pointerEvents = '';
+        return !!hit?.closest('.search-box');
+      });
+      assert.equal(logoCovered, device === 'a phone' ? true : 'apart', 'the search box lies over the map logo');
 
       await row.click();
       await page.locator('tnx-vessel-callout').waitFor({ timeout: LONG });
